@@ -1,0 +1,21 @@
+// Native modules packaged with the app, by kind, and the file of the browser stand-in that plays each.
+export const nativeModules = [
+  { kind: 'push client', standIn: 'src/platform/native/push.ts' },
+  { kind: 'push client start on iOS', standIn: 'src/platform/native/push.ts' },
+  { kind: 'Alipay client', standIn: 'src/platform/native/pay.ts' },
+  { kind: 'dialog box', standIn: 'src/platform/ui/UiLayer.vue' },
+  { kind: 'image cropper', standIn: null },
+  { kind: 'picture viewer', standIn: 'src/platform/ui/UiLayer.vue' },
+  { kind: 'signature (MD5)', standIn: 'js-md5' },
+  { kind: 'action selector', standIn: null },
+  { kind: 'chat input bar', standIn: null },
+  { kind: 'date picker', standIn: null },
+  { kind: 'loading spinner', standIn: 'src/platform/ui/UiLayer.vue' },
+  { kind: 'video player', standIn: 'src/platform/ui/UiLayer.vue' },
+  { kind: 'video poster-frame capture', standIn: null },
+  { kind: 'WeChat client', standIn: 'src/platform/native/wechat.ts' },
+  { kind: 'WeChat Pay client', standIn: 'src/platform/native/pay.ts' },
+  { kind: 'app management', standIn: null },
+  { kind: 'picture carousel', standIn: null },
+  { kind: 'picture carousel (second part)', standIn: null },
+] as const

@@ -1,0 +1,39 @@
+import type { PageContext } from '../platform/container'
+import type { KeyValueStore } from '../platform/store'
+import type { Permission } from '../platform/state'
+import { KEY } from './constants'
+import type { Id, Member } from './types'
+
+/** Stores a member record; the payment password travels on only as whether one is set. */
+export function storeMember(store: KeyValueStore, data: Member): Member {
+  const flag: unknown = data.pay_password
+  const record: Member = { ...data, pay_password: !!flag && flag !== '0' && flag !== 0 }
+  store.set(KEY.member, record)
+  return record
+}
+
+export function loginFrameRect(page: PageContext) {
+  const { w, h } = page.winSize()
+  return { x: 0, y: 0, w, h }
+}
+
+/** The member id, or nothing after laying the login screen over the current window. */
+export function checkLogin(page: PageContext): Id | undefined {
+  const id = page.store.get<Id>(KEY.member_id)
+  if (id !== undefined && id !== null && id !== '') return id
+  page.openFrame({ name: 'login', page: 'public/login', rect: loginFrameRect(page), bounces: false, bgColor: '#fff', animation: 'slide-up' })
+  return undefined
+}
+
+/** Whether the app holds the permission; when not, offers the system settings and stops the caller. */
+export function confirmPer(page: PageContext, permission: Permission, label: string): boolean {
+  if (page.native.hasPermission(permission)) return true
+  void page.ui.confirm({ title: '', msg: `没有${label}权限，请在系统设置中开启`, buttons: ['去设置', '取消'] }).then((i) => {
+    if (i === 1) page.native.requestPermission(permission)
+  })
+  return false
+}
+
+export function closeToRoot(page: PageContext) {
+  page.closeToWin('root')
+}

@@ -1,0 +1,28 @@
+export type Id = number | string
+
+/** The member record as stored under `member`. */
+export interface Member {
+  id: Id
+  token?: string
+  tolva_id?: string
+  nickname?: string
+  face?: string
+  mobile?: string
+  email?: string
+  /** Only whether a payment password exists; never the password itself. */
+  pay_password?: boolean
+  rank_id?: number | string
+  [field: string]: unknown
+}
+
+/** Every server reply. */
+export interface Reply<T = unknown> {
+  code: number | string
+  msg?: string
+  data: T
+  [field: string]: unknown
+}
+
+/** The course kind of a course, `course_large_type`. */
+export const COURSE_KIND = { free: 1, counted: 2, public: 3, fixed: 4, group: 5 } as const
+export type CourseKind = (typeof COURSE_KIND)[keyof typeof COURSE_KIND]

@@ -1,0 +1,83 @@
+import qs from 'qs'
+import type { FailureRecord, HttpRequest } from './types'
+
+export interface HttpClient {
+  request(req: HttpRequest): Promise<unknown>
+}
+
+export interface HttpDeps {
+  fetch: typeof fetch
+  /** The container's file area: local paths to their blobs. */
+  readFile(path: string): Blob | undefined
+}
+
+function failure(statusCode: number, code: string, msg: string, body?: string): FailureRecord {
+  return body === undefined ? { statusCode, code, msg } : { statusCode, code, msg, body }
+}
+
+function encodeBody(req: HttpRequest, deps: HttpDeps, headers: Record<string, string>): BodyInit | undefined {
+  const b = req.body
+  switch (b.kind) {
+    case 'values':
+      headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8'
+      // Brackets, and empty lists kept as a field, so the server sees what the page sent.
+      return qs.stringify(b.values, { arrayFormat: 'indices', encodeValuesOnly: true, allowEmptyArrays: true })
+    case 'files': {
+      const form = new FormData()
+      const fields = new URLSearchParams(qs.stringify(b.values, { arrayFormat: 'indices', allowEmptyArrays: true }))
+      for (const [k, v] of fields) form.append(k, v)
+      for (const [field, path] of Object.entries(b.files)) {
+        const blob = deps.readFile(path)
+        if (!blob) throw failure(0, 'ENOENT', `no local file ${path}`)
+        const name = path.split('/').pop() || field
+        // Some DOM implementations drop a bare Blob's name inside FormData.
+        form.append(field, blob instanceof File ? blob : new File([blob], name, { type: blob.type }))
+      }
+      return form
+    }
+    case 'body':
+      headers['Content-Type'] = 'application/json;charset=utf-8'
+      return JSON.stringify(b.body)
+    case 'stream': {
+      const blob = deps.readFile(b.file)
+      if (!blob) throw failure(0, 'ENOENT', `no local file ${b.file}`)
+      return blob
+    }
+  }
+}
+
+/** POSTs (or another method) with a time-out; fulfils with the parsed JSON reply, rejects with a FailureRecord. */
+export function createHttp(deps: HttpDeps): HttpClient {
+  return {
+    async request(req) {
+      const headers: Record<string, string> = { ...(req.headers ?? {}) }
+      const body = encodeBody(req, deps, headers)
+      const ctrl = new AbortController()
+      const timeout = req.timeout ?? 20000
+      let timedOut = false
+      const timer = setTimeout(() => {
+        timedOut = true
+        ctrl.abort()
+      }, timeout)
+      let res: Response
+      let text: string
+      try {
+        res = await deps.fetch(req.url, { method: req.method ?? 'POST', headers, body, signal: ctrl.signal })
+        text = await res.text()
+      } catch (e) {
+        if (timedOut) throw failure(0, 'TIMEOUT', `no reply within ${timeout} ms`)
+        throw failure(0, 'NETWORK', e instanceof Error ? e.message : String(e))
+      } finally {
+        clearTimeout(timer)
+      }
+      if (!res.ok) throw failure(res.status, 'HTTP', res.statusText || `HTTP ${res.status}`, text)
+      try {
+        const parsed: unknown = JSON.parse(text)
+        if (parsed === null || typeof parsed !== 'object') throw new Error('not an object')
+        return parsed
+      } catch {
+        throw failure(res.status, 'PARSE', 'the reply is not JSON', text)
+      }
+    },
+  }
+}

@@ -1,0 +1,47 @@
+import type { NetworkType, OpenedRecord } from './types'
+
+export type Os = 'android' | 'ios'
+export type Permission = 'storage' | 'camera' | 'photos'
+
+export interface WechatShare {
+  scene: 'session' | 'timeline'
+  title: string
+  description: string
+  thumb: string
+  contentUrl: string
+}
+
+/** What the outside world looks like to the app: set by the device simulator, read by the stand-ins. */
+export interface DeviceState {
+  os: Os
+  network: NetworkType
+  launchText: string
+  permissions: Record<Permission, boolean>
+  push: { registrationId: string; initFails: boolean; badge: number | null; appIconBadge: number | null; paused: boolean }
+  wechat: { installed: boolean; shares: WechatShare[]; nextPay: Record<string, unknown> }
+  alipay: { nextPay: number }
+  calls: string[]
+  opened: OpenedRecord[]
+  events: { name: string; value: unknown }[]
+  statusBar: string
+  launchImage: boolean
+}
+
+export const EVENTS_KEPT = 300
+
+export function createDeviceState(init: Partial<Pick<DeviceState, 'os' | 'launchText'>> & { pushFails?: boolean } = {}): DeviceState {
+  return {
+    os: init.os ?? 'android',
+    network: 'wifi',
+    launchText: init.launchText ?? '',
+    permissions: { storage: true, camera: true, photos: true },
+    push: { registrationId: 'tv-push-0001', initFails: init.pushFails ?? false, badge: null, appIconBadge: null, paused: false },
+    wechat: { installed: true, shares: [], nextPay: { status: true } },
+    alipay: { nextPay: 9000 },
+    calls: [],
+    opened: [],
+    events: [],
+    statusBar: '',
+    launchImage: true,
+  }
+}

@@ -1,0 +1,39 @@
+export interface KeyValueStore {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+/** JSON values in a Storage under one prefix; a value that does not parse counts as absent. */
+export function createStore(storage: Storage, prefix = 'tolvane:'): KeyValueStore {
+  const keys = () => {
+    const out: string[] = []
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i)
+      if (k?.startsWith(prefix)) out.push(k)
+    }
+    return out
+  }
+  return {
+    get<T>(key: string): T | undefined {
+      const raw = storage.getItem(prefix + key)
+      if (raw == null) return undefined
+      try {
+        return JSON.parse(raw) as T
+      } catch {
+        return undefined
+      }
+    },
+    set(key, value) {
+      if (value === undefined) storage.removeItem(prefix + key)
+      else storage.setItem(prefix + key, JSON.stringify(value))
+    },
+    remove(key) {
+      storage.removeItem(prefix + key)
+    },
+    clear() {
+      for (const k of keys()) storage.removeItem(k)
+    },
+  }
+}

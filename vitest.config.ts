@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { publicConfig } from './config/app.config.ts'
+
+export default defineConfig({
+  plugins: [vue()],
+  define: {
+    __TOLVANE_CONFIG__: JSON.stringify(publicConfig({})),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'config/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    testTimeout: 15000,
+  },
+})
