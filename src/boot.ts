@@ -19,6 +19,8 @@ export interface BootOptions extends Partial<ContainerOptions> {
   pages: Record<string, PageLoader>
   apiUrl: string
   query?: URLSearchParams
+  /** The window opened at start; false opens none (page tests open their own). */
+  start?: string | false
 }
 
 /** Starts the container with the start page; the start URL's query plays the launch of the app. */
@@ -33,6 +35,6 @@ export function boot(o: BootOptions) {
     createUtil: (page) => createUtil(page, o.apiUrl),
   })
   const tolvaneDevice = createDevice(container, (name, params) => (container.topPage()?.$util as Util | undefined)?.openWindow(name, params))
-  container.openWindow({ name: 'root', animation: 'none' })
+  if (o.start !== false) container.openWindow({ name: o.start ?? 'root', animation: 'none' })
   return { container, tolvaneDevice }
 }

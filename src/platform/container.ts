@@ -161,8 +161,10 @@ export interface Container {
   readonly push: ReturnType<typeof createPush>
   readonly files: FileArea
   openWindow(opts: OpenWindowOptions): boolean
-  /** The context of the window page on top, once it has loaded. */
+  /** The context of the window page on top. */
   topPage(): PageContext | null
+  /** The context of an open page. */
+  pageContext(win: string, frame?: string): PageContext | null
   emitApp(kind: AppEvent, value: unknown): void
   pull(win: string, frame?: string): boolean
   scrollToBottom(win: string, frame?: string): boolean
@@ -184,7 +186,10 @@ export function createContainer(opts: ContainerOptions): Container {
   const store = createStore(opts.storage ?? window.localStorage)
   const files = createFileArea(fetchFn)
   const http: HttpClient = createHttp({ fetch: fetchFn, readFile: files.read })
-  const { ui, state: uiState } = createUi()
+  const { ui, state: uiState } = createUi((msg) => {
+    device.toasts.push(msg)
+    if (device.toasts.length > EVENTS_KEPT) device.toasts.shift()
+  })
   const push = createPush(device)
   const natives: Natives = {
     push: push.client,
@@ -756,6 +761,10 @@ export function createContainer(opts: ContainerOptions): Container {
     topPage: () => {
       const w = topWin()
       return w ? context(w) : null
+    },
+    pageContext: (win, frame) => {
+      const rec = findFrame(win, frame)
+      return rec ? context(rec) : null
     },
     emitApp,
     pull(win, frame) {

@@ -57,6 +57,9 @@ export function createDevice(c: Container, openWindow: (name: string, params?: P
     get calls() {
       return d.calls
     },
+    get toasts() {
+      return d.toasts
+    },
     get opened() {
       return d.opened
     },

@@ -21,6 +21,7 @@ export interface DeviceState {
   wechat: { installed: boolean; shares: WechatShare[]; nextPay: Record<string, unknown> }
   alipay: { nextPay: number }
   calls: string[]
+  toasts: string[]
   opened: OpenedRecord[]
   events: { name: string; value: unknown }[]
   statusBar: string
@@ -39,6 +40,7 @@ export function createDeviceState(init: Partial<Pick<DeviceState, 'os' | 'launch
     wechat: { installed: true, shares: [], nextPay: { status: true } },
     alipay: { nextPay: 9000 },
     calls: [],
+    toasts: [],
     opened: [],
     events: [],
     statusBar: '',

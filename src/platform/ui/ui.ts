@@ -62,7 +62,7 @@ export interface Ui {
   closeVideo(): void
 }
 
-export function createUi(): { ui: Ui; state: UiState } {
+export function createUi(onToast?: (msg: string) => void): { ui: Ui; state: UiState } {
   const state = reactive<UiState>({
     toasts: [],
     dialogs: [],
@@ -94,6 +94,7 @@ export function createUi(): { ui: Ui; state: UiState } {
     toast(msg, duration = 2000) {
       const id = ++seq
       state.toasts.push({ id, msg })
+      onToast?.(msg)
       setTimeout(() => {
         state.toasts = state.toasts.filter((t) => t.id !== id)
       }, duration)

@@ -1,0 +1,66 @@
+import { vi } from 'vitest'
+import { boot, pageTable } from '../boot'
+import { createDeviceState } from '../platform/state'
+import type { PageParams } from '../platform/types'
+import type { PageContext } from '../platform/container'
+import type { Util } from '../core/util'
+
+export interface TestAppOptions {
+  apiUrl?: string
+  /** The window opened at start: `root` by default; false for none. */
+  start?: string | false
+  query?: string
+  /** Height of each element id in the pages, since the test DOM does no layout. */
+  heights?: Record<string, number>
+  viewport?: { w: number; h: number }
+  storage?: Record<string, unknown>
+}
+
+/** The whole app in the test DOM: real pages, real container, against the given server. */
+export function startApp(o: TestAppOptions = {}) {
+  document.body.innerHTML = '<div id="app"></div>'
+  localStorage.clear()
+  for (const [k, v] of Object.entries(o.storage ?? {})) localStorage.setItem(`tolvane:${k}`, JSON.stringify(v))
+  const q = new URLSearchParams(o.query ?? '')
+  const heights = o.heights ?? {}
+  const viewport = o.viewport ?? { w: 375, h: 900 }
+  const { container, tolvaneDevice } = boot({
+    root: document.getElementById('app')!,
+    pages: pageTable(import.meta.glob('../screens/*/*.vue')),
+    apiUrl: o.apiUrl ?? 'http://127.0.0.1:9',
+    query: q,
+    device: createDeviceState({ os: q.get('os') === 'ios' ? 'ios' : 'android', launchText: q.get('launch') ?? '', pushFails: q.get('pushFails') === '1' }),
+    start: o.start,
+    measure: (el) => heights[el.id] ?? 0,
+    viewport: () => viewport,
+    animationMs: 0,
+  })
+  const el = (win: string, frame?: string): HTMLElement | null => {
+    const w = document.querySelector<HTMLElement>(`[data-win="${win}"]`)
+    if (!w || !frame) return w
+    return w.querySelector<HTMLElement>(`[data-frame="${frame}"]`)
+  }
+  return {
+    container,
+    device: tolvaneDevice,
+    el,
+    /** Waits until every page that is open has loaded, and for pending replies to land. */
+    async settle(ms = 30) {
+      for (let i = 0; i < 3; i++) {
+        await container.settled()
+        await new Promise((r) => setTimeout(r, ms))
+      }
+    },
+    /** The context of a page that is open, for calls a test makes as that page. */
+    ctx(win: string, frame?: string) {
+      const c = container.pageContext(win, frame)
+      if (!c) throw new Error(`page ${win} ${frame ?? ''} is not open`)
+      return c as PageContext & { $util: Util }
+    },
+    openWindow: (name: string, params?: PageParams) => container.openWindow({ name, params, animation: 'none' }),
+    text: (win: string, frame?: string) => el(win, frame)?.textContent ?? '',
+  }
+
+}
+
+export { vi }
