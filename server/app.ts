@@ -1,7 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { HttpError, parseBody } from './body';
 import { makeCtx, type Envelope, type Fields } from './context';
 import { routes } from './routes/all';
@@ -55,7 +54,8 @@ export interface StandIn {
 }
 
 const HOST = '127.0.0.1';
-export const DEFAULT_DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+/** The built app, relative to the project root (where npm runs). */
+export const DEFAULT_DIST = resolve(process.cwd(), 'dist');
 const CONTROL_PREFIX = '/__standin/';
 
 const CORS_HEADERS = {
