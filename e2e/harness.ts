@@ -1,0 +1,77 @@
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { afterAll, beforeAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startStandIn, type StandIn } from '../server/app'
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface E2E {
+  server: StandIn
+  browser: Browser
+  /** A phone-sized page with the app started; query plays the launch (os, launch, pushFails). */
+  open(opts?: { query?: string; storage?: Record<string, unknown>; before?: (page: Page) => Promise<void> }): Promise<Page>
+}
+
+/** One stand-in server and one browser per test file; each test opens its own phone. */
+export function useE2E(): E2E {
+  const contexts: BrowserContext[] = []
+  const env = {} as E2E
+  beforeAll(async () => {
+    if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
+    env.server = await startStandIn({ port: 0, seed: true })
+    env.browser = await launchChromium()
+  })
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined)
+    await env.browser?.close()
+    await env.server?.close()
+  })
+  env.open = async (o = {}) => {
+    env.server.reset()
+    const ctx = await env.browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    contexts.push(ctx)
+    if (o.storage) {
+      await ctx.addInitScript((entries: [string, string][]) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of entries) localStorage.setItem(k, v)
+      }, Object.entries(o.storage).map(([k, v]) => [`tolvane:${k}`, JSON.stringify(v)] as [string, string]))
+    }
+    const page = await ctx.newPage()
+    page.on('pageerror', (e) => console.error('[page error]', e.message))
+    if (o.before) await o.before(page)
+    await page.goto(`${env.server.url}/${o.query ? `?${o.query}` : ''}`)
+    await page.waitForFunction(() => !!window.tolvaneDevice)
+    return page
+  }
+  return env
+}
+
+/** The layer of a window, or of a frame in it. */
+export function layer(page: Page, win: string, frame?: string) {
+  const w = page.locator(`[data-win="${win}"]`)
+  return frame ? w.locator(`[data-frame="${frame}"]`) : w
+}
+
+export const SAMPLE = { mobile: '13800138000', password: 'abc123' }
