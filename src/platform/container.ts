@@ -791,7 +791,11 @@ export function createContainer(opts: ContainerOptions): Container {
     frameRect: (win, frame) => findFrame(win, frame)?.rect ?? null,
     groupIndex: (win, group) => findWin(win)?.groups.find((g) => g.name === group)?.index ?? null,
     async settled() {
-      while (loading.size) await Promise.all([...loading])
+      // closes wait for a microtask, listeners for a task: let both run first
+      do {
+        await new Promise((r) => setTimeout(r, 0))
+        while (loading.size) await Promise.all([...loading])
+      } while (loading.size)
       await new Promise((r) => setTimeout(r, 0))
     },
     destroy() {

@@ -64,3 +64,26 @@ export function startApp(o: TestAppOptions = {}) {
 }
 
 export { vi }
+
+/** One empty window page with its own helper set, for testing the helpers themselves. */
+export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h: number }; heights?: Record<string, number> } = {}) {
+  const { createContainer } = await import('../platform/container')
+  const { createUtil } = await import('../core/util')
+  const { defineComponent, h } = await import('vue')
+  document.body.innerHTML = '<div id="app"></div>'
+  const Blank = defineComponent({ render: () => h('div', [h('div', { id: 'header' }), h('div', { id: 'footer' })]) })
+  const heights = o.heights ?? {}
+  const container = createContainer({
+    root: document.getElementById('app')!,
+    pages: { 'index/index_win': async () => ({ default: Blank }), 'index/other': async () => ({ default: Blank }), 'public/login': async () => ({ default: Blank }) },
+    windows: { root: 'index/index_win', other: 'index/other' },
+    animationMs: 0,
+    viewport: () => o.viewport ?? { w: 375, h: 900 },
+    measure: (el) => heights[el.id] ?? 0,
+    createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9'),
+  })
+  container.openWindow({ name: 'root', animation: 'none' })
+  await container.settled()
+  const page = container.pageContext('root')!
+  return { container, page, $util: page.$util as Util, device: container.device }
+}
