@@ -2,10 +2,10 @@ import type { PageContext } from '../platform/container'
 import type { KeyValueStore } from '../platform/store'
 import type { Permission } from '../platform/state'
 import { KEY } from './constants'
-import type { Id, Member } from './types'
+import type { Id, Member, MemberReply } from './types'
 
 /** Stores a member record; the payment password travels on only as whether one is set. */
-export function storeMember(store: KeyValueStore, data: Member): Member {
+export function storeMember(store: KeyValueStore, data: MemberReply): Member {
   const flag: unknown = data.pay_password
   const record: Member = { ...data, pay_password: !!flag && flag !== '0' && flag !== 0 }
   store.set(KEY.member, record)

@@ -15,6 +15,9 @@ export interface Member {
   [field: string]: unknown
 }
 
+/** A member record as a reply carries it, before it is stored. */
+export type MemberReply = Omit<Member, 'pay_password'> & { pay_password?: unknown }
+
 /** Every server reply. */
 export interface Reply<T = unknown> {
   code: number | string

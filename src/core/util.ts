@@ -7,7 +7,7 @@ import { unique, unique_after, unique_collect, unique_id, unique_order, remove }
 import { variMobile, variPassword } from './validate'
 import { mediaUrl, photoBrowser, playVideo } from './media'
 import { share, shareWebpage, type SharePath, type ShareScene } from './share'
-import type { Id, Member, Reply } from './types'
+import type { Id, Member, MemberReply, Reply } from './types'
 import { EVENT, PATH } from './constants'
 
 export interface FrameOptions {
@@ -144,7 +144,7 @@ export function createUtil(page: PageContext, apiUrl: string) {
     },
 
     /** Stores a member record that a reply returned and tells the pages that show it. */
-    updateUserStorage(data: Member) {
+    updateUserStorage(data: MemberReply) {
       $util.user = storeMember(store, data)
       page.sendEvent(EVENT.updateUserStorage)
     },
