@@ -16,7 +16,13 @@ export interface Member {
 }
 
 /** A member record as a reply carries it, before it is stored. */
-export type MemberReply = Omit<Member, 'pay_password'> & { pay_password?: unknown }
+export interface MemberReply {
+  id: Id
+  token?: string
+  tolva_id?: string
+  pay_password?: unknown
+  [field: string]: unknown
+}
 
 /** Every server reply. */
 export interface Reply<T = unknown> {

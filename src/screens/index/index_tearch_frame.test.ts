@@ -20,8 +20,8 @@ async function start(query = '', storage: Record<string, unknown> = {}) {
 
 describe('notification routing', () => {
   it.each([
-    ['the iOS clicked event', 'os=ios', (d: ReturnType<typeof startApp>['device'], extra: object) => d.push.click(extra)],
-    ['the Android app-opened event', '', (d: ReturnType<typeof startApp>['device'], extra: object) => d.push.tap(extra)],
+    ['the iOS clicked event', 'os=ios', (d: ReturnType<typeof startApp>['device'], extra: Record<string, unknown>) => d.push.click(extra)],
+    ['the Android app-opened event', '', (d: ReturnType<typeof startApp>['device'], extra: Record<string, unknown>) => d.push.tap(extra)],
   ])('%s opens the notice list of the type, and nothing for an unknown type', async (_, query, tap) => {
     const { app, opened } = await start(query)
     tap(app.device, { msg_type: '3' })
