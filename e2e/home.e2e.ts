@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layer, SAMPLE, useE2E } from './harness'
+import { layer, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -17,5 +17,32 @@ describe('start and home lists', () => {
     await nav.getByText('师表').tap()
     await expect.poll(() => layer(page, 'root', 'index_tearch_frame').isVisible()).toBe(true)
     expect(e2e.server.log.filter((e) => e.path === '/Api/index/index_teacher').length).toBe(asked)
+  })
+  it('shows the group tab only while the group list has rows, following a pull-to-refresh', async () => {
+    e2e.server.script('/Api/index/index_course_group', { reply: { code: 200, msg: '', data: [] }, times: 1 })
+    const page = await e2e.open()
+    const tabs = layer(page, 'root').locator('#nav button')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['师表', '自由课', '固定课', '计次课'])
+    await page.evaluate(() => window.tolvaneDevice!.pull('root', 'index_group_frame'))
+    await expect.poll(() => tabs.allTextContents()).toEqual(['师表', '自由课', '自由课组团', '固定课', '计次课'])
+    await tabs.getByText('自由课组团').tap()
+    await expect.poll(() => layer(page, 'root', 'index_group_frame').locator('.row').count()).toBeGreaterThan(0)
+  })
+
+  it('a pull-to-refresh loads the list again and the pull header closes, also when the reply fails', async () => {
+    const page = await e2e.open()
+    const frame = layer(page, 'root', 'index_tearch_frame')
+    await expect.poll(() => frame.locator('.row').count()).toBeGreaterThan(0)
+    const asked = () => e2e.server.log.filter((e) => e.path === '/Api/index/index_teacher').length
+    const before = asked()
+    e2e.server.script('/Api/index/index_teacher', { reply: { code: 500, msg: '服务器繁忙', data: null }, delay: 400, times: 1 })
+    await page.evaluate(() => window.tolvaneDevice!.pull('root', 'index_tearch_frame'))
+    const head = frame.locator('.van-pull-refresh__head')
+    await expect.poll(() => head.textContent()).toContain('加载中')
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('服务器繁忙')
+    expect(asked()).toBe(before + 1)
+    // the old rows stay, and the header is not left spinning
+    expect(await frame.locator('.row').count()).toBeGreaterThan(0)
+    await expect.poll(() => head.textContent()).not.toContain('加载中')
   })
 })
