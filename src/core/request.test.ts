@@ -32,6 +32,16 @@ describe('ajax', () => {
     expect(server.log.at(-1)!.headers).toMatchObject({ apptqid: '', token: '' })
   })
 
+  it('sends a multipart form with the file field and the values beside it', async () => {
+    server.script('/Api/Common/upload_pic', { reply: { code: 200, msg: '', data: { pic: '/uploads/p.png' } } })
+    const { $util, container } = await blankPage({ apiUrl: server.url })
+    container.files.write('imageClip/result.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))
+    await $util.ajax({ url: '/Api/Common/upload_pic', type: 'files', data: { picture: 'imageClip/result.png' }, values: { member_id: 1 } })
+    const req = server.log.at(-1)!
+    expect(req.fields).toEqual({ member_id: '1' })
+    expect(req.files).toEqual([{ field: 'picture', name: 'result.png', size: 4, type: 'image/png' }])
+  })
+
   it('takes code "200" as text for success and fulfils with the whole reply', async () => {
     server.script(PATH, { reply: { code: '200', msg: 'ok', data: [1] } })
     const { $util } = await blankPage({ apiUrl: server.url })

@@ -71,6 +71,7 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
   const { createUtil } = await import('../core/util')
   const { defineComponent, h } = await import('vue')
   document.body.innerHTML = '<div id="app"></div>'
+  localStorage.clear()
   const Blank = defineComponent({ render: () => h('div', [h('div', { id: 'header' }), h('div', { id: 'footer' })]) })
   const heights = o.heights ?? {}
   const container = createContainer({

@@ -1,0 +1,13 @@
+import type { PageContext } from '../platform/container'
+
+/** A number from the server as it may be dialled: digits, +, - and spaces only. */
+export function dialable(number: unknown): string {
+  return String(number ?? '').replace(/[^\d+\- ]/g, '').trim()
+}
+
+/** Asks the member, then dials; a number with nothing dialable in it places no call. */
+export function callPhone(page: PageContext, number: unknown): Promise<boolean> {
+  const n = dialable(number)
+  if (!/\d/.test(n)) return Promise.resolve(false)
+  return page.native.phone.call(n)
+}
