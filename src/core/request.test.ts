@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startStandIn, type StandIn } from '../../server/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../test/standin'
 import { blankPage } from '../test/app'
 
-let server: StandIn
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, seed: true })
-})
-afterAll(() => server.close())
+const server = useStandIn()
 afterEach(() => {
-  server.reset()
   localStorage.clear()
   vi.restoreAllMocks()
 })

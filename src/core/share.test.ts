@@ -1,14 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../../server/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../test/standin'
 import { blankPage } from '../test/app'
 import { SHARE_PATH } from './share'
 import { callPhone, dialable } from './phone'
 
-let server: StandIn
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, seed: true })
-})
-afterAll(() => server.close())
+const server = useStandIn()
 afterEach(() => localStorage.clear())
 
 async function sharing(o: { os?: 'ios' | 'android'; loggedIn?: boolean } = {}) {
@@ -45,8 +41,7 @@ describe('share', () => {
     const s = await sharing({ os: 'ios' })
     s.$util.share('吉他', SHARE_PATH.goods, `${server.url}/static/wide.png`, 3)
     s.menu()!.onSelect(1)
-    await s.tick()
-    expect(s.device.wechat.shares.map((x) => [x.scene, x.thumb])).toEqual([['timeline', 'text.png']])
+    await vi.waitFor(() => expect(s.device.wechat.shares.map((x) => [x.scene, x.thumb])).toEqual([['timeline', 'text.png']]))
     expect(s.container.files.read('text.png')?.size).toBeGreaterThan(0)
   })
 

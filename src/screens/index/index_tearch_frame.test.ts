@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
-let server: StandIn
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, seed: true })
-})
-afterAll(() => server.close())
-afterEach(() => server.reset())
+const server = useStandIn()
 
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 

@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
-import { startStandIn, type StandIn } from '../../../server/app'
+import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
-let server: StandIn
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, seed: true })
-})
-afterAll(() => server.close())
+const server = useStandIn()
 afterEach(() => {
-  server.reset()
   vi.useRealTimers()
 })
 
