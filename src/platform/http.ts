@@ -51,7 +51,9 @@ export function createHttp(deps: HttpDeps): HttpClient {
   return {
     async request(req) {
       const headers: Record<string, string> = { ...(req.headers ?? {}) }
-      const body = encodeBody(req, deps, headers)
+      const method = (req.method ?? 'POST').toUpperCase()
+      // a GET or HEAD carries its fields in the address, never a body
+      const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(req, deps, headers)
       const ctrl = new AbortController()
       const timeout = req.timeout ?? 20000
       let timedOut = false
@@ -62,7 +64,7 @@ export function createHttp(deps: HttpDeps): HttpClient {
       let res: Response
       let text: string
       try {
-        res = await deps.fetch(req.url, { method: req.method ?? 'POST', headers, body, signal: ctrl.signal })
+        res = await deps.fetch(req.url, { method, headers, body, signal: ctrl.signal })
         text = await res.text()
       } catch (e) {
         if (timedOut) throw failure(0, 'TIMEOUT', `no reply within ${timeout} ms`)

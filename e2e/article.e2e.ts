@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { layer, useE2E } from './harness'
+
+const e2e = useE2E()
+
+describe('article viewer', () => {
+  it('opens 课程介绍 from root with the picture fitted, runs none of its script, and closes with back', async () => {
+    const page = await e2e.open()
+    await layer(page, 'root').locator('#header').getByText('课程介绍').tap()
+    const win = layer(page, 'intro_win')
+    await expect.poll(() => win.locator('#header').textContent()).toBe('课程介绍')
+    const frame = layer(page, 'intro_win', 'intro_frame')
+    await expect.poll(() => frame.textContent()).toContain('计次课：按次数进行打卡确认上课。')
+    expect(e2e.server.log.filter((e) => e.path === '/Api/Index/article').map((e) => e.fields)).toEqual([{ article_id: '100' }])
+
+    const wide = frame.locator('img[src$="/static/wide.png"]')
+    await expect.poll(() => wide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1600)
+    // one measurement of both, so the window's slide-in cannot come between them
+    const fit = await frame.evaluate((el) => {
+      const img = el.querySelector('img[src$="/static/wide.png"]')!.getBoundingClientRect()
+      const box = el.getBoundingClientRect()
+      return { width: img.width, inside: img.left >= box.left && img.right <= box.right, frameWidth: box.width }
+    })
+    expect(fit.width).toBeGreaterThan(0)
+    expect(fit.width).toBeLessThanOrEqual(fit.frameWidth)
+    expect(fit.inside).toBe(true)
+
+    // the broken picture has had its chance to fail and fire a handler
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => [(window as { __articleScriptRan?: unknown }).__articleScriptRan, (window as { __articleOnerrorRan?: unknown }).__articleOnerrorRan])).toEqual([undefined, undefined])
+
+    await win.locator('#header button').tap()
+    await expect.poll(() => win.count()).toBe(0)
+    expect(await layer(page, 'root').isVisible()).toBe(true)
+  })
+})
