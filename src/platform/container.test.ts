@@ -201,6 +201,25 @@ describe('events and page life', () => {
     expect(d.alive).toBe(false)
   })
 
+  it('reports scrolled-to-bottom once each time a frame reaches its bottom', async () => {
+    start()
+    await c.settled()
+    ctxOf('root').openFrame({ name: 'frame_a', rect: { x: 0, y: 0, w: 375, h: 500 } })
+    await c.settled()
+    const bottoms = vi.fn()
+    ctxOf('root', 'frame_a').onScrollToBottom(bottoms)
+    const el = document.querySelector<HTMLElement>('[data-frame="frame_a"]')!
+    Object.defineProperty(el, 'scrollHeight', { value: 2000 })
+    Object.defineProperty(el, 'clientHeight', { value: 500 })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    for (const top of [300, 1500, 1500, 800, 1500]) scrollTo(top)
+    await c.settled()
+    expect(bottoms).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the store as JSON under its prefix; a value that does not parse counts as absent', () => {
     start()
     c.store.set('member_id', 7)
