@@ -220,6 +220,18 @@ describe('events and page life', () => {
     expect(bottoms).toHaveBeenCalledTimes(2)
   })
 
+  it('draws a question with its text and its buttons in the caller’s order, and resolves with the pressed one', async () => {
+    start()
+    const answer = c.ui.confirm({ msg: '确定删除该地址吗？', buttons: ['确定', '取消'] })
+    await c.settled()
+    const dialog = document.querySelector('.tv-dialog')!
+    expect(dialog.textContent).toContain('确定删除该地址吗？')
+    const buttons = [...dialog.querySelectorAll<HTMLButtonElement>('.tv-dialog__button')]
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['确定', '取消'])
+    buttons[1].click()
+    expect(await answer).toBe(2)
+  })
+
   it('keeps the store as JSON under its prefix; a value that does not parse counts as absent', () => {
     start()
     c.store.set('member_id', 7)
