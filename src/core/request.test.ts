@@ -63,6 +63,7 @@ describe('ajax', () => {
     container.openWindow({ name: 'other', animation: 'none' })
     await container.settled()
     const other = container.pageContext('other')!
+    const done = vi.spyOn(other, 'refreshDone')
     const outcome = await settledWithin((other.$util as typeof $util).ajax({ url: PATH }))
     await container.settled()
     expect(outcome).toBe('pending')
@@ -71,10 +72,12 @@ describe('ajax', () => {
     expect(container.store.get('lastLoginMobie')).toBeUndefined()
     expect(container.windows()).toEqual(['root'])
     expect(device.events.map((e) => e.name)).not.toContain('logout')
+    expect(done).toHaveBeenCalled()
   })
 
   it('offline: one toast, nothing sent, no spinner, no handler; the caller goes on', async () => {
-    const { $util, container, device } = await blankPage({ apiUrl: server.url })
+    const { $util, container, device, page } = await blankPage({ apiUrl: server.url })
+    const done = vi.spyOn(page, 'refreshDone')
     device.network = 'none'
     let after = false
     const p = $util.ajax({ url: PATH, isLoading: true })
@@ -84,6 +87,8 @@ describe('ajax', () => {
     expect(device.toasts).toEqual(['网络连接不可用！'])
     expect(container.uiState.spinners).toBe(0)
     expect(server.log).toHaveLength(0)
+    // the pull header must not spin on
+    expect(done).toHaveBeenCalled()
   })
 
   it.each([
