@@ -17,6 +17,10 @@ describe('start and home lists', () => {
     await nav.getByText('师表').tap()
     await expect.poll(() => layer(page, 'root', 'index_tearch_frame').isVisible()).toBe(true)
     expect(e2e.server.log.filter((e) => e.path === '/Api/index/index_teacher').length).toBe(asked)
+    // a window laid over root hides root's lists with it
+    await layer(page, 'root').locator('#header2').getByText('搜索').tap()
+    await expect.poll(() => layer(page, 'search').isVisible()).toBe(true)
+    await expect.poll(() => layer(page, 'root', 'index_tearch_frame').isVisible()).toBe(false)
   })
   it('shows the group tab only while the group list has rows, following a pull-to-refresh', async () => {
     e2e.server.script('/Api/index/index_course_group', { reply: { code: 200, msg: '', data: [] }, times: 1 })

@@ -158,7 +158,7 @@ describe('frames', () => {
     ctxOf('root').setFrameGroupIndex('g', 2)
     await c.settled()
     const members = [...document.querySelectorAll<HTMLElement>('[data-frame-group="g"] [data-frame]')]
-    expect(members.map((m) => m.style.visibility)).toEqual(['hidden', 'hidden', 'visible'])
+    expect(members.map((m) => m.style.visibility)).toEqual(['hidden', 'hidden', ''])
     expect(onIndex).toHaveBeenCalledWith(2)
   })
 })

@@ -490,7 +490,7 @@ export function createContainer(opts: ContainerOptions): Container {
     }
     const existing = w.frames.find((f) => f.name === o.name)
     if (existing && !o.reload) {
-      existing.el.style.visibility = 'visible'
+      existing.el.style.visibility = ''
       return true
     }
     if (existing) {
@@ -563,7 +563,8 @@ export function createContainer(opts: ContainerOptions): Container {
     g.index = index
     g.members.forEach((m, i) => {
       if (!m) return
-      m.el.style.visibility = i === index ? 'visible' : 'hidden'
+      // '' rather than 'visible', so a covered window hides its frames too
+      m.el.style.visibility = i === index ? '' : 'hidden'
       m.el.style.zIndex = i === index ? '1' : '0'
     })
   }
@@ -702,7 +703,7 @@ export function createContainer(opts: ContainerOptions): Container {
       },
       setFrameHidden: (name, hidden) => {
         const f = rec.win?.frames.find((x) => x.name === name)
-        if (f) f.el.style.visibility = hidden ? 'hidden' : 'visible'
+        if (f) f.el.style.visibility = hidden ? 'hidden' : ''
       },
       openFrameGroup: (o, onIndex) => openGroup(o, rec, onIndex),
       setFrameGroupIndex: (name, index) => rec.win && setGroupIndex(rec.win, name, index),
