@@ -12,16 +12,12 @@ export function storeMember(store: KeyValueStore, data: MemberReply): Member {
   return record
 }
 
-export function loginFrameRect(page: PageContext) {
-  const { w, h } = page.winSize()
-  return { x: 0, y: 0, w, h }
-}
-
 /** The member id, or nothing after laying the login screen over the current window. */
 export function checkLogin(page: PageContext): Id | undefined {
   const id = page.store.get<Id>(KEY.member_id)
   if (id !== undefined && id !== null && id !== '') return id
-  page.openFrame({ name: 'login', page: 'public/login', rect: loginFrameRect(page), bounces: false, bgColor: '#fff', animation: 'slide-up' })
+  const { w, h } = page.winSize()
+  page.openFrame({ name: 'login', page: 'public/login', rect: { x: 0, y: 0, w, h }, bounces: false, bgColor: '#fff', animation: 'slide-up' })
   return undefined
 }
 
@@ -32,8 +28,4 @@ export function confirmPer(page: PageContext, permission: Permission, label: str
     if (i === 1) page.native.requestPermission(permission)
   })
   return false
-}
-
-export function closeToRoot(page: PageContext) {
-  page.closeToWin('root')
 }

@@ -1,6 +1,5 @@
 import type { PageContext } from '../platform/container'
 import type { HttpBody } from '../platform/types'
-import { closeToRoot } from './login'
 import type { Reply } from './types'
 
 export interface AjaxOptions {
@@ -66,7 +65,7 @@ export function createAjax(page: PageContext, host: AjaxHost) {
     if (code === 405) {
       host.toast('请重新登录您的账号')
       page.store.clear()
-      closeToRoot(page)
+      page.closeToWin('root')
       return never()
     }
     host.toast(reply.msg)

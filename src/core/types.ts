@@ -34,4 +34,3 @@ export interface Reply<T = unknown> {
 
 /** The course kind of a course, `course_large_type`. */
 export const COURSE_KIND = { free: 1, counted: 2, public: 3, fixed: 4, group: 5 } as const
-export type CourseKind = (typeof COURSE_KIND)[keyof typeof COURSE_KIND]

@@ -75,12 +75,10 @@ export interface PageContext {
   /** The page's own root element: queries stay inside it. */
   el(): HTMLElement | null
   openWindow(opts: OpenWindowOptions): boolean
-  windowPage(name: string): string | undefined
   closeWin(name?: string): void
   closeToWin(name: string): void
   openFrame(opts: OpenFrameOptions): boolean
   closeFrame(name?: string, opts?: { delay?: number }): void
-  setFrameHidden(name: string, hidden: boolean): void
   openFrameGroup(opts: OpenFrameGroupOptions, onIndex?: (index: number) => void): void
   setFrameGroupIndex(name: string, index: number): void
   exec(opts: ExecOptions): void
@@ -690,7 +688,6 @@ export function createContainer(opts: ContainerOptions): Container {
       native: natives,
       el: () => (rec.el.querySelector(':scope > .tv-page') as HTMLElement | null) ?? null,
       openWindow: (o) => openWindow(o, rec),
-      windowPage: (name) => opts.windows[name],
       closeWin: (name) => closeWin(name ?? rec.win?.name ?? rec.name),
       closeToWin: (name) => closeToWin(name, rec.win?.name ?? rec.name),
       openFrame: (o) => openFrame(o, rec),
@@ -700,10 +697,6 @@ export function createContainer(opts: ContainerOptions): Container {
         if (!w) return
         if (o?.delay) setTimeout(() => closeFrameNow(w, target), o.delay)
         else queueMicrotask(() => closeFrameNow(w, target))
-      },
-      setFrameHidden: (name, hidden) => {
-        const f = rec.win?.frames.find((x) => x.name === name)
-        if (f) f.el.style.visibility = hidden ? 'hidden' : ''
       },
       openFrameGroup: (o, onIndex) => openGroup(o, rec, onIndex),
       setFrameGroupIndex: (name, index) => rec.win && setGroupIndex(rec.win, name, index),

@@ -57,9 +57,7 @@ export interface Ui {
   showProgress(opts: { title?: string; text?: string; modal?: boolean }): void
   hideProgress(): void
   photoBrowser(opts: { images: string[]; index: number; placeholder: string }): void
-  closePhotoBrowser(): void
   playVideo(opts: { url: string; onError(err: unknown): void }): void
-  closeVideo(): void
 }
 
 export function createUi(onToast?: (msg: string) => void): { ui: Ui; state: UiState } {
@@ -147,14 +145,8 @@ export function createUi(onToast?: (msg: string) => void): { ui: Ui; state: UiSt
     photoBrowser(opts) {
       state.photos = { ...opts }
     },
-    closePhotoBrowser() {
-      state.photos = null
-    },
     playVideo(opts) {
       state.video = opts
-    },
-    closeVideo() {
-      state.video = null
     },
   }
   return { ui, state }
