@@ -1,6 +1,7 @@
 import { createContainer, type ContainerOptions, type PageLoader } from './platform/container'
 import { createDevice } from './platform/device'
-import { createDeviceState, type Os } from './platform/state'
+import { createDeviceState } from './platform/state'
+import type { Os } from './platform/page'
 import { WINDOWS } from './platform/windows'
 import { createUtil, type Util } from './core/util'
 

@@ -1,6 +1,5 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext, Permission } from '../platform/page'
 import type { KeyValueStore } from '../platform/store'
-import type { Permission } from '../platform/state'
 import { KEY } from './constants'
 import type { Id, Member, MemberReply } from './types'
 

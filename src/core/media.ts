@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 
 /** Absolute address of a media path: only an http(s) address is taken as it is. */
 export function mediaUrl(apiUrl: string, path: unknown): string {

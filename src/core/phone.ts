@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 
 /** A number from the server as it may be dialled: digits, +, - and spaces only. */
 export function dialable(number: unknown): string {

@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import { PUSH_KEY } from '../platform/device'
 import { EVENT, KEY, PATH } from './constants'
 import type { Util } from './util'

@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import type { HttpBody } from '../platform/types'
 import type { Reply } from './types'
 

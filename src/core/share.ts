@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import { checkLogin, confirmPer } from './login'
 import { APP_LOGO } from './media'
 import type { Id } from './types'

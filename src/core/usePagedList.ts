@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import { rowsOf, unique } from './lists'
 import type { Reply } from './types'
 

@@ -1,5 +1,5 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import { PATH } from './constants'
 import type { Util } from './util'
 

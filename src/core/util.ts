@@ -1,4 +1,4 @@
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import type { PageParams, Rect } from '../platform/types'
 import { KEY, WINDOW_LISTS } from './constants'
 import { createAjax, type AjaxOptions } from './request'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
-import { createContainer, type Container, type PageContext, type PageLoader } from './container'
+import { createContainer, type Container, type PageLoader } from './container'
+import type { PageContext } from './page'
 import { usePageContext } from './usePage'
 
 /** A page that records its context and offers `ping` to other pages. */

@@ -7,7 +7,8 @@ import { createStore, type KeyValueStore } from './store'
 import { copyParams, resolvePage, sameParams } from './params'
 import { createUi, type Ui, type UiState } from './ui/ui'
 import UiLayer from './ui/UiLayer.vue'
-import { createDeviceState, EVENTS_KEPT, type DeviceState, type Os, type Permission } from './state'
+import { createDeviceState, EVENTS_KEPT, type DeviceState } from './state'
+import { PAGE_KEY, type Natives, type PageContext } from './page'
 import { createPush, type PushClient } from './native/push'
 import { createWechat, type WechatClient } from './native/wechat'
 import { createAlipay, type AlipayClient } from './native/pay'
@@ -44,65 +45,6 @@ export interface ContainerOptions {
   /** Builds the helper set a page gets with its context. */
   createUtil?: (page: PageContext) => unknown
   wechatAppId?: string
-}
-
-export interface Natives {
-  push: PushClient
-  wechat: WechatClient
-  alipay: AlipayClient
-  phone: PhoneClient
-  files: FileArea
-  hasPermission(p: Permission): boolean
-  /** Asks the member to grant a permission in the system settings. */
-  requestPermission(p: Permission): void
-}
-
-/** Everything a page may ask of the container; every page gets its own. */
-export interface PageContext {
-  readonly name: string
-  readonly kind: 'window' | 'frame'
-  readonly winName: string
-  readonly page: string
-  readonly folder: string
-  readonly params: PageParams
-  readonly os: Os
-  readonly $util: unknown
-  readonly alive: boolean
-  readonly store: KeyValueStore
-  readonly ui: Ui
-  readonly native: Natives
-
-  /** The page's own root element: queries stay inside it. */
-  el(): HTMLElement | null
-  openWindow(opts: OpenWindowOptions): boolean
-  closeWin(name?: string): void
-  closeToWin(name: string): void
-  openFrame(opts: OpenFrameOptions): boolean
-  closeFrame(name?: string, opts?: { delay?: number }): void
-  openFrameGroup(opts: OpenFrameGroupOptions, onIndex?: (index: number) => void): void
-  setFrameGroupIndex(name: string, index: number): void
-  exec(opts: ExecOptions): void
-  sendEvent(name: string, value?: unknown): void
-  on(name: string, cb: (value: unknown) => void): void
-  onApp(kind: AppEvent, cb: (value: unknown) => void): void
-  onWindowShown(cb: () => void): void
-  onPullRefresh(cb: () => void): void
-  refreshDone(): void
-  onScrollToBottom(cb: () => void): void
-  setTimeout(fn: () => void, ms: number): number
-  setInterval(fn: () => void, ms: number): number
-  clearTimer(id: number): void
-  /** HTTP bound to the page: a reply that comes after the page closed is dropped. */
-  request(req: HttpRequest): Promise<unknown>
-  network(): NetworkType
-  winSize(): { w: number; h: number }
-  frameSize(): { w: number; h: number }
-  measure(el: HTMLElement | null | undefined): number
-  statusBarHeight(): number
-  setStatusBarStyle(style: 'dark' | 'light'): void
-  removeLaunchView(): void
-  objectUrl(path: string): string
-  launchText(): string
 }
 
 interface Rec {
@@ -804,4 +746,3 @@ export function createContainer(opts: ContainerOptions): Container {
   }
 }
 
-export const PAGE_KEY = Symbol('tolvane-page')

@@ -1,6 +1,6 @@
 import type { Container } from './container'
 import type { NetworkType, PageParams } from './types'
-import type { Permission } from './state'
+import type { Permission } from './page'
 
 /** Push payloads reach the app-opened event under this key. */
 export const PUSH_KEY = 'push'

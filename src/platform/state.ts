@@ -1,7 +1,6 @@
 import type { NetworkType, OpenedRecord } from './types'
+import type { Os, Permission } from './page'
 
-export type Os = 'android' | 'ios'
-export type Permission = 'storage' | 'camera' | 'photos'
 
 export interface WechatShare {
   scene: 'session' | 'timeline'

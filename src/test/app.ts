@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { boot, pageTable } from '../boot'
 import { createDeviceState } from '../platform/state'
 import type { PageParams } from '../platform/types'
-import type { PageContext } from '../platform/container'
+import type { PageContext } from '../platform/page'
 import type { Util } from '../core/util'
 
 export interface TestAppOptions {

@@ -1,6 +1,6 @@
 // An older request layer that no page loads; the live one is core/request.ts.
 import qs from 'qs'
-import type { PageContext } from '../../platform/container'
+import type { PageContext } from '../../platform/page'
 import type { FailureRecord } from '../../platform/types'
 import type { KeyValueStore } from '../../platform/store'
 import type { Ui } from '../../platform/ui/ui'

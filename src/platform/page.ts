@@ -1,0 +1,75 @@
+import type { InjectionKey } from 'vue'
+import type { KeyValueStore } from './store'
+import type { Ui } from './ui/ui'
+import type { PushClient } from './native/push'
+import type { WechatClient } from './native/wechat'
+import type { AlipayClient } from './native/pay'
+import type { PhoneClient } from './native/phone'
+import type { FileArea } from './native/files'
+import type { AppEvent, ExecOptions, HttpRequest, NetworkType, OpenFrameGroupOptions, OpenFrameOptions, OpenWindowOptions, PageParams } from './types'
+
+// The contract between pages and the container: core and pages import from here, never from the implementation.
+
+export type Os = 'android' | 'ios'
+export type Permission = 'storage' | 'camera' | 'photos'
+
+export interface Natives {
+  push: PushClient
+  wechat: WechatClient
+  alipay: AlipayClient
+  phone: PhoneClient
+  files: FileArea
+  hasPermission(p: Permission): boolean
+  /** Asks the member to grant a permission in the system settings. */
+  requestPermission(p: Permission): void
+}
+
+/** Everything a page may ask of the container; every page gets its own. */
+export interface PageContext<U = unknown> {
+  readonly name: string
+  readonly kind: 'window' | 'frame'
+  readonly winName: string
+  readonly page: string
+  readonly folder: string
+  readonly params: PageParams
+  readonly os: Os
+  readonly $util: U
+  readonly alive: boolean
+  readonly store: KeyValueStore
+  readonly ui: Ui
+  readonly native: Natives
+
+  /** The page's own root element: queries stay inside it. */
+  el(): HTMLElement | null
+  openWindow(opts: OpenWindowOptions): boolean
+  closeWin(name?: string): void
+  closeToWin(name: string): void
+  openFrame(opts: OpenFrameOptions): boolean
+  closeFrame(name?: string, opts?: { delay?: number }): void
+  openFrameGroup(opts: OpenFrameGroupOptions, onIndex?: (index: number) => void): void
+  setFrameGroupIndex(name: string, index: number): void
+  exec(opts: ExecOptions): void
+  sendEvent(name: string, value?: unknown): void
+  on(name: string, cb: (value: unknown) => void): void
+  onApp(kind: AppEvent, cb: (value: unknown) => void): void
+  onWindowShown(cb: () => void): void
+  onPullRefresh(cb: () => void): void
+  refreshDone(): void
+  onScrollToBottom(cb: () => void): void
+  setTimeout(fn: () => void, ms: number): number
+  setInterval(fn: () => void, ms: number): number
+  clearTimer(id: number): void
+  /** HTTP bound to the page: a reply that comes after the page closed is dropped. */
+  request(req: HttpRequest): Promise<unknown>
+  network(): NetworkType
+  winSize(): { w: number; h: number }
+  frameSize(): { w: number; h: number }
+  measure(el: HTMLElement | null | undefined): number
+  statusBarHeight(): number
+  setStatusBarStyle(style: 'dark' | 'light'): void
+  removeLaunchView(): void
+  objectUrl(path: string): string
+  launchText(): string
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('tolvane-page')
