@@ -1,24 +1,24 @@
-import { md5 } from 'js-md5';
-import qs from 'qs';
-import type { Envelope } from './context';
+import { md5 } from 'js-md5'
+import qs from 'qs'
+import type { Envelope } from './context'
 
 export interface Answer {
-  status: number;
-  type: string;
-  text: string;
+  status: number
+  type: string
+  text: string
   /** The parsed body, or undefined when it is no JSON. */
-  json: Envelope | undefined;
+  json: Envelope | undefined
 }
 
 async function answer(res: Response): Promise<Answer> {
-  const text = await res.text();
-  let json: Envelope | undefined;
+  const text = await res.text()
+  let json: Envelope | undefined
   try {
-    json = JSON.parse(text) as Envelope;
+    json = JSON.parse(text) as Envelope
   } catch {
-    json = undefined;
+    json = undefined
   }
-  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json };
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json }
 }
 
 /** Posts form fields the way the app does (bracket form for nested values). */
@@ -27,15 +27,15 @@ export async function post(base: string, path: string, fields: object = {}, head
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', 'client-type': 'app', ...headers },
     body: qs.stringify(fields, { allowEmptyArrays: true }),
-  });
-  return answer(res);
+  })
+  return answer(res)
 }
 
 export async function send(base: string, path: string, init: RequestInit = {}): Promise<Answer> {
-  return answer(await fetch(base + path, init));
+  return answer(await fetch(base + path, init))
 }
 
 export const postJson = (base: string, path: string, value: unknown) =>
-  send(base, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) });
+  send(base, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) })
 
-export const login = (base: string, mobile: string, password: string) => post(base, '/Api/Member/login', { mobile, password: md5(password) });
+export const login = (base: string, mobile: string, password: string) => post(base, '/Api/Member/login', { mobile, password: md5(password) })

@@ -1,5 +1,5 @@
-import { COURSE_KIND_TEXT } from '../seed/courses';
-import type { Course, Group, Member, Shop, State, Teacher } from '../seed/state';
+import { COURSE_KIND_TEXT } from '../seed/courses'
+import type { Course, Group, Member, Shop, State, Teacher } from '../seed/state'
 
 export const teacherRow = (t: Teacher) => ({
   id: t.id,
@@ -8,10 +8,10 @@ export const teacherRow = (t: Teacher) => ({
   tolva_id: t.tolva_id,
   skill_label_name: [...t.skill_label_name],
   intro: t.intro,
-});
+})
 
 export function courseRow(state: State, c: Course) {
-  const shop = state.shops.find((s) => s.id === c.shop_id);
+  const shop = state.shops.find((s) => s.id === c.shop_id)
   return {
     id: c.id,
     thumb: c.thumb,
@@ -22,13 +22,13 @@ export function courseRow(state: State, c: Course) {
     city_name: shop?.city_name ?? '',
     area_name: shop?.area_name ?? '',
     shop_name: shop?.shop_name ?? '',
-  };
+  }
 }
 
 /** A group row is its course's row under the group's id and price. */
 export function groupRow(state: State, g: Group) {
-  const c = state.courses.find((x) => x.id === g.course_id);
-  return c ? { ...courseRow(state, c), id: g.id, price: g.price } : null;
+  const c = state.courses.find((x) => x.id === g.course_id)
+  return c ? { ...courseRow(state, c), id: g.id, price: g.price } : null
 }
 
 export const shopRow = (s: Shop) => ({
@@ -39,7 +39,7 @@ export const shopRow = (s: Shop) => ({
   background: s.background,
   city_name: s.city_name,
   area_name: s.area_name,
-});
+})
 
 /** The member record of the login reply. */
 export const memberRecord = (m: Member) => ({
@@ -52,4 +52,4 @@ export const memberRecord = (m: Member) => ({
   email: m.email,
   pay_password: m.pay_password ? 1 : 0,
   rank_id: m.rank_id,
-});
+})

@@ -1,17 +1,17 @@
 export interface Article {
-  title: string;
-  content: string;
+  title: string
+  content: string
 }
 
-const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('');
+const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
 function article(title: string, ...lines: string[]): Article {
-  return { title, content: `<h3>${title}</h3>${para(...lines)}` };
+  return { title, content: `<h3>${title}</h3>${para(...lines)}` }
 }
 
 /** Served to the agreement page, which asks without `article_id`. */
 export function seedAgreement(): Article {
-  return article('用户服务协议', '欢迎使用Tolvane。', '请您在注册前仔细阅读本协议的全部内容。');
+  return article('用户服务协议', '欢迎使用Tolvane。', '请您在注册前仔细阅读本协议的全部内容。')
 }
 
 export function seedArticles(): Map<number, Article> {
@@ -44,5 +44,5 @@ export function seedArticles(): Map<number, Article> {
     [144, article('固定课购买须知', '固定课按固定时间和教室上课。')],
     [145, article('计次课购买须知', '计次课按次数打卡确认上课。')],
     [146, article('组团课购买须知', '组团人数未满将自动退款。')],
-  ]);
+  ])
 }

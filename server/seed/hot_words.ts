@@ -3,5 +3,5 @@ export function seedHotWords(): Record<string, string[]> {
   return {
     1: ['钢琴', '吉他入门', '声乐', '架子鼓'],
     2: ['乐理教材', '钢琴谱', '节拍器'],
-  };
+  }
 }

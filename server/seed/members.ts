@@ -1,25 +1,25 @@
-import { md5 } from 'js-md5';
+import { md5 } from 'js-md5'
 
 export interface Member {
-  id: number;
+  id: number
   /** The latest token issued to the member ('' before any login). */
-  token: string;
-  tolva_id: string;
-  nickname: string;
-  face: string;
-  mobile: string;
-  email: string;
-  rank_id: 0 | 1;
+  token: string
+  tolva_id: string
+  nickname: string
+  face: string
+  mobile: string
+  email: string
+  rank_id: 0 | 1
   /** MD5 hex of the login password, as the app sends it. */
-  password: string;
+  password: string
   /** MD5 hex of the payment password, '' when none is set. */
-  pay_password: string;
-  amount: string;
-  coins: string;
-  rank_point: number;
-  rebateing_amount: string;
-  rebated_amount: string;
-  is_plan_read: number;
+  pay_password: string
+  amount: string
+  coins: string
+  rank_point: number
+  rebateing_amount: string
+  rebated_amount: string
+  is_plan_read: number
 }
 
 export const SAMPLE_MEMBER = {
@@ -29,7 +29,7 @@ export const SAMPLE_MEMBER = {
   payPassword: '123456',
   // Issued from the start, so browser tests can put a logged-in store in place without a login.
   token: 'standin-sample-token',
-} as const;
+} as const
 
 export function member(p: Partial<Member> & Pick<Member, 'id' | 'mobile'>): Member {
   return {
@@ -48,7 +48,7 @@ export function member(p: Partial<Member> & Pick<Member, 'id' | 'mobile'>): Memb
     rebated_amount: '0.00',
     is_plan_read: 0,
     ...p,
-  };
+  }
 }
 
 export function seedMembers(): Member[] {
@@ -69,5 +69,5 @@ export function seedMembers(): Member[] {
       rebated_amount: '88.80',
       is_plan_read: 1,
     }),
-  ];
+  ]
 }

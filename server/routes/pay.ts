@@ -1,0 +1,107 @@
+import { withMember, type Ctx, type Envelope, type Routes } from '../context'
+import { now, type CourseOrder, type GoodsOrder } from '../seed/orders'
+import type { Member, State } from '../seed/state'
+import { orderAmount } from './book'
+import { courseOf } from './catalogue_rows'
+import { goodsOrderAmount } from './order'
+import { cents, yuan } from './money'
+
+const PAY_NAME: Record<string, string> = { '1': '余额支付', '2': 'Tolva币支付', wxpay: '微信支付', alipay: '支付宝支付' }
+
+interface Payable {
+  /** The unpaid orders the id stands for (all orders created with it), or a refusal. */
+  orders: (CourseOrder | GoodsOrder)[]
+  amount: number
+  rebate: number
+  markPaid(payment: string): void
+}
+
+function courseBatch(state: State, member: Member, id: string): Payable | string {
+  const first = state.courseOrders.find((o) => String(o.id) === id && o.member_id === member.id)
+  if (!first) return '订单不存在'
+  if (first.status !== 1) return '订单已支付或已关闭'
+  if (first.is_ceserve_status === 1) return '等待老师设置时间和教室'
+  const orders = state.courseOrders.filter((o) => o.pay_batch === first.pay_batch && o.status === 1)
+  return {
+    orders,
+    amount: orders.reduce((sum, o) => sum + cents(orderAmount(o)), 0),
+    rebate: orders.reduce((sum, o) => sum + cents(courseOf(state, o.course_id)?.rebate_amount ?? 0) * o.lessons, 0),
+    markPaid(payment) {
+      for (const o of orders) {
+        Object.assign(o, { status: 2, pay_time: now(), payment_name: PAY_NAME[payment], payment_no: `PAY${Date.now()}${o.id}` })
+        for (const b of state.bookings) if (b.order_id === o.id && b.status === 1) b.status = 2
+        if (o.kind === 'counted' && o.next_book_id === 0) o.next_book_id = state.seq.booking++
+        const g = o.kind === 'group' ? state.groups.find((x) => x.id === o.group_id) : undefined
+        g?.members.push({ nickname: member.nickname, mobile: member.mobile, face: member.face })
+      }
+    },
+  }
+}
+
+function goodsBatch(state: State, member: Member, id: string): Payable | string {
+  const first = state.goodsOrders.find((o) => String(o.id) === id && o.member_id === member.id)
+  if (!first) return '订单不存在'
+  if (first.status !== 1) return '订单已支付或已关闭'
+  const orders = state.goodsOrders.filter((o) => o.pay_batch === first.pay_batch && o.status === 1)
+  const rebateOf = (goodsId: number) => cents(state.goods.find((g) => g.id === goodsId)?.rebate_amount ?? 0)
+  return {
+    orders,
+    amount: orders.reduce((sum, o) => sum + cents(goodsOrderAmount(o)), 0),
+    rebate: orders.reduce((sum, o) => sum + o.lines.reduce((n, l) => n + rebateOf(l.goods_id) * l.nums, 0), 0),
+    markPaid(payment) {
+      for (const o of orders) Object.assign(o, { status: 2, pay_time: now(), payment_name: PAY_NAME[payment], payment_no: `PAY${Date.now()}${o.id}` })
+    },
+  }
+}
+
+/** Balance ("1") or coins ("2"), behind the MD5 of the payment password. */
+const accountPay = (batchOf: typeof courseBatch) =>
+  withMember((ctx: Ctx, member: Member) => {
+    const payment = ctx.text('payment')
+    if (payment !== '1' && payment !== '2') return ctx.fail('支付方式错误')
+    if (!member.pay_password) return ctx.fail('请设置支付密码')
+    if (ctx.text('pay_password') !== member.pay_password) return ctx.fail('支付密码错误')
+    const batch = batchOf(ctx.state, member, ctx.text('order_id'))
+    if (typeof batch === 'string') return ctx.fail(batch)
+    const purse = payment === '1' ? 'amount' : 'coins'
+    if (cents(member[purse]) < batch.amount) return ctx.fail(payment === '1' ? '余额不足' : 'Tolva币不足')
+    member[purse] = yuan(cents(member[purse]) - batch.amount)
+    batch.markPaid(payment)
+    return ctx.ok({ rebate_amount: yuan(batch.rebate) }, '支付成功')
+  })
+
+const BATCH_OF: Record<string, typeof courseBatch> = { '1': goodsBatch, '2': courseBatch }
+
+export const payRoutes: Routes = {
+  '/Api/Order/account_pay': accountPay(goodsBatch),
+  '/api/Book/account_pay': accountPay(courseBatch),
+
+  // The payment order for the phone's payment client. The stand-in cannot learn the client's outcome,
+  // so the order stays unpaid. Top-up (3) and membership (5) orders are not kept here.
+  '/api/Common/pay_config': withMember((ctx, member): Envelope => {
+    const payment = ctx.text('payment')
+    if (payment !== 'wxpay' && payment !== 'alipay') return ctx.fail('支付方式错误')
+    const type = ctx.text('order_type')
+    const batchOf = BATCH_OF[type]
+    if (!batchOf && type !== '3' && type !== '5') return ctx.fail('订单类型错误')
+    const batch = batchOf?.(ctx.state, member, ctx.text('order_id'))
+    if (typeof batch === 'string') return ctx.fail(batch)
+    const orderId = ctx.text('order_id')
+    const data =
+      payment === 'wxpay'
+        ? [
+            {
+              appid: 'wxstandin',
+              partnerid: '1900000109',
+              prepayid: `wx${orderId}`,
+              package: 'Sign=WXPay',
+              noncestr: `n${orderId}`,
+              timestamp: String(Math.floor(Date.now() / 1000)),
+              sign: 'STANDIN',
+            },
+          ]
+        : `app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: batch ? yuan(batch.amount) : '' }))}&sign=STANDIN`
+    const reply = { ...ctx.ok(data), rebate_amount: batch ? yuan(batch.rebate) : '0.00' }
+    return reply
+  }),
+}
