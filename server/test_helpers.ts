@@ -39,3 +39,10 @@ export const postJson = (base: string, path: string, value: unknown) =>
   send(base, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(value) })
 
 export const login = (base: string, mobile: string, password: string) => post(base, '/Api/Member/login', { mobile, password: md5(password) })
+
+/** The `data` of a reply that must succeed; anything else fails the test with the reply. */
+export async function dataOf(base: string, path: string, fields: object = {}, headers: Record<string, string> = {}) {
+  const res = await post(base, path, fields, headers)
+  if (res.json?.code !== 200) throw new Error(`${path} ${JSON.stringify(fields)}: ${res.text.slice(0, 300)}`)
+  return res.json.data as any
+}

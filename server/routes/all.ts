@@ -1,5 +1,7 @@
 import type { Routes } from '../context'
 import { addressRoutes } from './address'
+import { courseAfterSalesRoutes } from './course_after_sales'
+import { goodsAfterSalesRoutes } from './goods_after_sales'
 import { bookRoutes } from './book'
 import { collectionRoutes } from './collection'
 import { commonRoutes } from './common'
@@ -9,12 +11,17 @@ import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { indexRoutes } from './index'
 import { memberRoutes } from './member'
+import { noticeRoutes } from './notice'
 import { orderRoutes } from './order'
 import { withOrigin } from './origin'
 import { payRoutes } from './pay'
+import { profileRoutes } from './profile'
+import { serviceRoutes } from './service'
 import { shopRoutes } from './shop'
 import { teacherRoutes } from './teacher'
+import { teachingRoutes } from './teaching'
 import { uploadRoutes } from './upload'
+import { walletRoutes } from './wallet'
 
 /** Every API path, exactly as the app writes it (letter case matters). */
 export const routes: Routes = withOrigin({
@@ -33,4 +40,11 @@ export const routes: Routes = withOrigin({
   ...payRoutes,
   ...evaluationRoutes,
   ...uploadRoutes,
+  ...courseAfterSalesRoutes,
+  ...goodsAfterSalesRoutes,
+  ...profileRoutes,
+  ...walletRoutes,
+  ...noticeRoutes,
+  ...teachingRoutes,
+  ...serviceRoutes,
 })

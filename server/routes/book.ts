@@ -3,8 +3,10 @@ import { COURSE_KIND_TEXT, slotTime, type Course, type CourseSpec, type Slot } f
 import { now, type Booking, type CourseOrder } from '../seed/orders'
 import type { Member, State } from '../seed/state'
 import { classroomOf, courseOf, groupLessons, groupSecondsLeft, lessonPlace, sentTime, shopOf, slotKey, specModeText, teacherOf } from './catalogue_rows'
+import { bookingsUnderAfterSales, courseRefundFields } from './after_sales_rows'
 import { formSpec, isFixedSpec } from './course'
-import { cents, times, yuan } from './money'
+import { movePurse } from './ledger'
+import { cents, times } from './money'
 
 /** Booking states of the free-time and fixed lists; counted lessons use 3 to 5 of their own. */
 const BOOK_STATUS_TXT: Record<number, string> = { 0: '已取消', 1: '待付款', 2: '待上课', 3: '上课范围', 4: '上课中', 5: '上课结束', 6: '待评价', 8: '已评价' }
@@ -165,7 +167,7 @@ function courseOrderRow(state: State, o: CourseOrder) {
 
 const dateTime = (b: Booking) => `${b.date} ${b.start}`
 
-function bookingRow(state: State, b: Booking) {
+export function bookingRow(state: State, b: Booking) {
   const o = state.courseOrders.find((x) => x.id === b.order_id)
   const c = o && courseOf(state, o.course_id)
   const spec = o && specOf(state, o.spec_id)
@@ -432,8 +434,15 @@ export const bookRoutes: Routes = {
     return ok(null, '订单删除成功')
   }),
 
-  // Lesson bookings of free-time (1) or fixed (4) courses by state.
+  // Lesson bookings of free-time (1) or fixed (4) courses by state; 7: every booking under after-sales.
   '/api/Book/order_list': withMember(({ state, ok, text }, member) => {
+    if (text('status') === '7')
+      return ok(
+        paged(
+          bookingsUnderAfterSales(state, member).map((b) => ({ ...bookingRow(state, b), ...courseRefundFields(state, b) })),
+          text('page'),
+        ),
+      )
     const rows = state.bookings.filter((b) => {
       const o = state.courseOrders.find((x) => x.id === b.order_id)
       const c = o && courseOf(state, o.course_id)
@@ -558,7 +567,7 @@ export const bookRoutes: Routes = {
     if (!Number.isInteger(n) || n < 1) return fail('请输入正确的数值')
     if (n > left) return fail(`当前最多可退${left}课时`)
     o.refunded += n
-    member.amount = yuan(cents(member.amount) + cents(o.unit_price) * n)
+    movePurse(state, member, 'amount', cents(o.unit_price) * n, '课程退款', `KC${o.id}`)
     if (o.finished + o.refunded >= o.lessons) o.status = 3
     return ok(null, '退款成功')
   }),

@@ -15,7 +15,8 @@ function scoresOf(fields: Fields): Scores | null {
   return { score_1, score_2, score_3 }
 }
 
-const paths = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+/** A list of stored paths from a form field; anything else gives none. */
+export const paths = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 
 function videoOf(v: unknown) {
   if (!v || typeof v !== 'object') return null

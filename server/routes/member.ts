@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { isMobile, withMember, type Routes } from '../context'
 import { member } from '../seed/members'
+import { now } from '../seed/orders'
 import { memberRecord } from './rows'
 
 const REGISTER_REQUIRED: [field: string, msg: string][] = [
@@ -33,7 +34,8 @@ export const memberRoutes: Routes = {
     if (text('password') !== text('repassword')) return fail('两次输入的密码不一致')
     state.smsCodes.delete(mobile)
     const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
-    state.members.push(member({ id, mobile, nickname: text('nickname'), password: text('password') }))
+    const inviter = state.members.find((m) => String(m.id) === text('reg_id'))
+    state.members.push(member({ id, mobile, nickname: text('nickname'), password: text('password'), reg_id: inviter?.id ?? 0, create_time: now() }))
     return ok(null, '注册成功')
   },
 

@@ -3,8 +3,9 @@ import { now, type GoodsOrder, type GoodsOrderLine } from '../seed/orders'
 import type { Goods, GoodsSpec } from '../seed/goods'
 import type { Member, State } from '../seed/state'
 import { addressInForce, addressRecord } from './address'
+import { goodsAfterSalesRows, lineRefundText } from './after_sales_rows'
 import { shopOf } from './catalogue_rows'
-import { cents, times, yuan } from './money'
+import { cents, yuan } from './money'
 
 /** Delivery methods every outlet offers: 5 has the buyer pay the freight, 6 is handed over in person. */
 const FREIGHT = [
@@ -15,11 +16,8 @@ const FREIGHT = [
 const FREIGHT_FEE: Record<number, string> = { 1: '10.00', 5: '0.00', 6: '0.00' }
 const TOPAY_ADD_PRICE = '15.00'
 const STATUS_TXT = { 1: '待付款', 2: '待发货', 3: '待验收', 4: '待评价', 5: '已完成', 6: '已关闭' } as const
-const REFUND_TXT: Record<number, [key: string, text: string]> = {
-  4: ['onlyreturn_detail', '退款成功'],
-  5: ['refund_detail', '退货退款中'],
-  7: ['refund_complain_detail', '质保处理中'],
-}
+/** The line action that opens a line's after-sales request, by its kind. */
+const REFUND_DETAIL: Record<number, string> = { 4: 'onlyreturn_detail', 5: 'refund_detail', 7: 'refund_complain_detail' }
 
 interface Entry {
   shop_id: number
@@ -98,8 +96,8 @@ function orderOp(o: GoodsOrder): Record<string, string> {
 }
 
 function lineOp(o: GoodsOrder, l: GoodsOrderLine): Record<string, string> {
-  const detail = REFUND_TXT[l.refund_status]
-  if (detail) return { ...(o.status === 4 && !l.evaluated ? { eval: '评价' } : {}), [detail[0]]: '查看售后' }
+  const detail = REFUND_DETAIL[l.refund_status]
+  if (detail) return { ...(o.status === 4 && !l.evaluated ? { eval: '评价' } : {}), [detail]: '查看售后' }
   if (o.status === 2) return { onlyreturn: '退款' }
   if (o.status === 3) return { refund: '申请售后' }
   if (o.status === 4) return { ...(l.evaluated ? {} : { eval: '评价' }), refund_complain: '申请质保' }
@@ -107,9 +105,9 @@ function lineOp(o: GoodsOrder, l: GoodsOrderLine): Record<string, string> {
   return {}
 }
 
-const refundTexts = (l: GoodsOrderLine) => {
-  const t = REFUND_TXT[l.refund_status]
-  return t ? { [t[0]]: t[1] } : {}
+const refundTexts = (state: State, l: GoodsOrderLine) => {
+  const key = REFUND_DETAIL[l.refund_status]
+  return key ? lineRefundText(state, l, key) : {}
 }
 
 const remaining = (o: GoodsOrder) => (o.status === 1 ? '23小时59分' : o.status === 3 ? `${6 + o.receive_extend_day}天23小时` : '')
@@ -243,9 +241,10 @@ export const orderRoutes: Routes = {
     return ok({ order_id: orders[0]!.id, order_amount: yuan(amount) }, '下单成功')
   }),
 
-  // `status` 0 all, 1 to 4 one state.
+  // `status` 0 all, 1 to 4 one state, 7 the lines under after-sales.
   '/Api/Order/order_list': withMember(({ state, ok, text }, member) => {
     const status = text('status')
+    if (status === '7') return ok(paged(goodsAfterSalesRows(state, member), text('page')))
     const rows = state.goodsOrders.filter((o) => o.member_id === member.id && (status === '0' || status === '' || String(o.status) === status))
     return ok(
       paged(
@@ -261,7 +260,7 @@ export const orderRoutes: Routes = {
             goods_spec: specOf(state, l)?.goods_spec ?? '',
             price: l.price,
             nums: l.nums,
-            refund_status_txt: refundTexts(l),
+            refund_status_txt: refundTexts(state, l),
           })),
           shipping_fee: o.shipping_fee,
           goods_num: o.lines.reduce((n, l) => n + l.nums, 0),
@@ -365,18 +364,5 @@ export const orderRoutes: Routes = {
     if (o.status !== 5 && o.status !== 6) return fail('该订单不能删除')
     state.goodsOrders = state.goodsOrders.filter((x) => x !== o)
     return ok(null, '删除成功')
-  }),
-
-  // The refund before shipment (`refund_status` 4): the line's amount goes back to the balance at once.
-  '/Api/Order/order_refund_apply': withMember(({ state, ok, fail, text }, member) => {
-    const o = myOrder(state, member, text('order_id'))
-    const l = o?.lines.find((x) => String(x.id) === text('goods_id'))
-    if (!o || !l) return fail('订单不存在')
-    if (text('refund_status') !== '4') return fail('请选择售后类型')
-    if (o.status !== 2 || l.refund_status !== 0) return fail('该商品不能退款')
-    l.refund_status = 4
-    l.ref_id = state.seq.refund++
-    member.amount = yuan(cents(member.amount) + cents(times(l.price, l.nums)))
-    return ok(null, '退款成功')
   }),
 }

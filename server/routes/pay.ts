@@ -3,8 +3,10 @@ import { now, type CourseOrder, type GoodsOrder } from '../seed/orders'
 import type { Member, State } from '../seed/state'
 import { orderAmount } from './book'
 import { courseOf } from './catalogue_rows'
+import { movePurse } from './ledger'
 import { goodsOrderAmount } from './order'
 import { cents, yuan } from './money'
+import { accountOrder, becomeCoCreator } from './wallet'
 
 const PAY_NAME: Record<string, string> = { '1': '余额支付', '2': 'Tolva币支付', wxpay: '微信支付', alipay: '支付宝支付' }
 
@@ -13,6 +15,8 @@ interface Payable {
   orders: (CourseOrder | GoodsOrder)[]
   amount: number
   rebate: number
+  /** The ledger's words for the payment and the order number it names. */
+  entry: [price_txt: string, order_no: string]
   markPaid(payment: string): void
 }
 
@@ -26,6 +30,7 @@ function courseBatch(state: State, member: Member, id: string): Payable | string
     orders,
     amount: orders.reduce((sum, o) => sum + cents(orderAmount(o)), 0),
     rebate: orders.reduce((sum, o) => sum + cents(courseOf(state, o.course_id)?.rebate_amount ?? 0) * o.lessons, 0),
+    entry: ['课程消费', `KC${first.id}`],
     markPaid(payment) {
       for (const o of orders) {
         Object.assign(o, { status: 2, pay_time: now(), payment_name: PAY_NAME[payment], payment_no: `PAY${Date.now()}${o.id}` })
@@ -48,11 +53,23 @@ function goodsBatch(state: State, member: Member, id: string): Payable | string 
     orders,
     amount: orders.reduce((sum, o) => sum + cents(goodsOrderAmount(o)), 0),
     rebate: orders.reduce((sum, o) => sum + o.lines.reduce((n, l) => n + rebateOf(l.goods_id) * l.nums, 0), 0),
+    entry: ['商品消费', first.order_no],
     markPaid(payment) {
       for (const o of orders) Object.assign(o, { status: 2, pay_time: now(), payment_name: PAY_NAME[payment], payment_no: `PAY${Date.now()}${o.id}` })
     },
   }
 }
+
+/** A membership order paid from the balance or with coins makes the member a co-creator. */
+function rankBatch(state: State, member: Member, id: string): Payable | string {
+  const o = accountOrder(state, member, '5', id)
+  if (typeof o === 'string') return o
+  return { orders: [], amount: cents(o.amount), rebate: 0, entry: ['购买共创纪念勋章', o.order_no], markPaid: () => becomeCoCreator(state, member, o) }
+}
+
+/** Course orders, or else membership orders (their ids never meet). */
+const courseOrRankBatch = (state: State, member: Member, id: string) =>
+  state.rankOrders.some((o) => String(o.id) === id) ? rankBatch(state, member, id) : courseBatch(state, member, id)
 
 /** Balance ("1") or coins ("2"), behind the MD5 of the payment password. */
 const accountPay = (batchOf: typeof courseBatch) =>
@@ -65,7 +82,7 @@ const accountPay = (batchOf: typeof courseBatch) =>
     if (typeof batch === 'string') return ctx.fail(batch)
     const purse = payment === '1' ? 'amount' : 'coins'
     if (cents(member[purse]) < batch.amount) return ctx.fail(payment === '1' ? '余额不足' : 'Tolva币不足')
-    member[purse] = yuan(cents(member[purse]) - batch.amount)
+    movePurse(ctx.state, member, purse, -batch.amount, ...batch.entry)
     batch.markPaid(payment)
     return ctx.ok({ rebate_amount: yuan(batch.rebate) }, '支付成功')
   })
@@ -74,19 +91,22 @@ const BATCH_OF: Record<string, typeof courseBatch> = { '1': goodsBatch, '2': cou
 
 export const payRoutes: Routes = {
   '/Api/Order/account_pay': accountPay(goodsBatch),
-  '/api/Book/account_pay': accountPay(courseBatch),
+  '/api/Book/account_pay': accountPay(courseOrRankBatch),
 
   // The payment order for the phone's payment client. The stand-in cannot learn the client's outcome,
-  // so the order stays unpaid. Top-up (3) and membership (5) orders are not kept here.
+  // so the order stays unpaid; top-up (3) and membership (5) orders are checked and priced the same way.
   '/api/Common/pay_config': withMember((ctx, member): Envelope => {
     const payment = ctx.text('payment')
     if (payment !== 'wxpay' && payment !== 'alipay') return ctx.fail('支付方式错误')
     const type = ctx.text('order_type')
     const batchOf = BATCH_OF[type]
     if (!batchOf && type !== '3' && type !== '5') return ctx.fail('订单类型错误')
-    const batch = batchOf?.(ctx.state, member, ctx.text('order_id'))
-    if (typeof batch === 'string') return ctx.fail(batch)
     const orderId = ctx.text('order_id')
+    const own = type === '3' || type === '5' ? accountOrder(ctx.state, member, type, orderId) : undefined
+    if (typeof own === 'string') return ctx.fail(own)
+    const found = batchOf?.(ctx.state, member, orderId)
+    if (typeof found === 'string') return ctx.fail(found)
+    const batch = found ?? (own && { amount: cents(own.amount), rebate: 0 })
     const data =
       payment === 'wxpay'
         ? [

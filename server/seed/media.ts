@@ -10,6 +10,9 @@ export const upload = (...parts: (string | number)[]) => `/uploads/${parts.join(
 /** The same picture as a full address on the stand-in itself. */
 export const full = (path: string) => SELF + path
 
+/** A path made a full address; full addresses stay as they are. */
+export const absolute = (path: string) => (path.startsWith('/') ? full(path) : path)
+
 export const video = (...parts: (string | number)[]) => `/uploads/${parts.join('/')}.mp4`
 
 /** Rich text with a heading, paragraphs and a picture wider than any phone. */

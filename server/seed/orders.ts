@@ -124,6 +124,17 @@ export interface Sequences {
   upload: number
   payBatch: number
   refund: number
+  ledger: number
+  topUp: number
+  rankOrder: number
+  bankCard: number
+  withdrawal: number
+  notice: number
+  chat: number
+  planEntry: number
+  feedback: number
+  comment: number
+  face: number
 }
 
 export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -159,7 +170,8 @@ const booking = (p: Pick<Booking, 'id' | 'order_id' | 'date' | 'week' | 'start' 
 /**
  * The sample member's course orders: 1001 paid free-time lessons in every booking state,
  * 1002 unpaid, 1003 and 1004 teacher-assisted (waiting, times set), 1005 finished, 1006 cancelled,
- * 1007 paid fixed lessons, 1008 and 1009 counted packages (refundable, not refundable).
+ * 1007 paid fixed lessons, 1008 and 1009 counted packages (refundable, not refundable), 1010 lessons
+ * under after-sales (5030-5041) and one refunded before class (5042).
  */
 export function seedCourseOrders(): { orders: CourseOrder[]; bookings: Booking[] } {
   const orders = [
@@ -183,6 +195,8 @@ export function seedCourseOrders(): { orders: CourseOrder[]; bookings: Booking[]
       next_book_id: 5101,
     }),
     courseOrder({ id: 1009, course_id: 10, spec_id: 102, kind: 'counted', status: 2, unit_price: '1600.00', lessons: 20, finished: 0, next_book_id: 5102 }),
+    // Lessons held in June 2025, nearly all under after-sales, and one given back before class.
+    courseOrder({ id: 1010, course_id: 15, spec_id: 151, kind: 'book', status: 2, unit_price: '220.00', lessons: 13, create_time: '2025-05-28 18:00:00' }),
   ]
   const log = [
     { create_time: '2025-05-21 11:00', course_remark: '音阶练习完成良好，下次练习左手琶音。' },
@@ -217,6 +231,20 @@ export function seedCourseOrders(): { orders: CourseOrder[]; bookings: Booking[]
     booking({ id: 5020, order_id: 1008, date: '2025-05-01', week: '四', start: '10:00', classroom_id: 101, status: 3 }),
     booking({ id: 5021, order_id: 1008, date: '2025-05-08', week: '四', start: '10:00', classroom_id: 101, status: 4 }),
     booking({ id: 5022, order_id: 1008, date: '2025-05-15', week: '四', start: '10:00', classroom_id: 101, status: 5 }),
+    ...Array.from({ length: 12 }, (_, i) => {
+      const d = new Date(Date.UTC(2025, 5, 2 + i))
+      return booking({
+        id: 5030 + i,
+        order_id: 1010,
+        date: d.toISOString().slice(0, 10),
+        week: '日一二三四五六'[d.getUTCDay()]!,
+        start: ['09:00', '14:00', '19:00'][i % 3]!,
+        classroom_id: 101 + (i % 3),
+        status: i % 2 ? 6 : 5,
+        teaching_log: i % 4 ? [] : log.slice(0, 1),
+      })
+    }),
+    booking({ id: 5042, order_id: 1010, date: '2030-04-01', week: '一', start: '09:00', classroom_id: 101, status: 0, is_refund: 1 }),
   ]
   return { orders, bookings }
 }
@@ -259,7 +287,10 @@ const line = (id: number, goods_id: number, spec_id: number, nums: number, price
   ...more,
 })
 
-/** The sample member's goods orders, one or more in each state; 2002 has a line refunded before shipment. */
+/**
+ * The sample member's goods orders, one or more in each state; 2002 has a line refunded before shipment,
+ * 2008-2014 hold lines under after-sales.
+ */
 export function seedGoodsOrders(): GoodsOrder[] {
   return [
     goodsOrder({ id: 2001, shop_id: 1, status: 1, lines: [line(3001, 2, 21, 1, '699.00')], message: '请尽快发货' }),
@@ -276,6 +307,52 @@ export function seedGoodsOrders(): GoodsOrder[] {
     }),
     goodsOrder({ id: 2006, shop_id: 4, status: 5, lines: [line(3008, 7, 71, 1, '39.90', { evaluated: true })] }),
     goodsOrder({ id: 2007, shop_id: 12, status: 6, lines: [line(3009, 10, 101, 3, '19.90')] }),
+    // Orders whose lines are under after-sales (ref_id 2 to 15, in every state).
+    goodsOrder({
+      id: 2008,
+      shop_id: 1,
+      status: 3,
+      lines: [line(3010, 2, 21, 1, '699.00', { refund_status: 4, ref_id: 2 }), line(3011, 8, 81, 1, '128.00', { refund_status: 5, ref_id: 3 })],
+    }),
+    goodsOrder({
+      id: 2009,
+      shop_id: 4,
+      status: 3,
+      lines: [line(3012, 5, 52, 2, '45.00', { refund_status: 5, ref_id: 4 }), line(3013, 13, 131, 1, '26.00', { refund_status: 4, ref_id: 5 })],
+    }),
+    goodsOrder({
+      id: 2010,
+      shop_id: 6,
+      status: 3,
+      lines: [line(3014, 3, 32, 1, '999.00', { refund_status: 5, ref_id: 6 }), line(3015, 4, 41, 1, '299.00', { refund_status: 4, ref_id: 7 })],
+    }),
+    goodsOrder({
+      id: 2011,
+      shop_id: 1,
+      status: 5,
+      lines: [
+        line(3016, 1, 12, 1, '3099.00', { refund_status: 7, ref_id: 8, evaluated: true }),
+        line(3017, 2, 21, 1, '699.00', { refund_status: 7, ref_id: 9, evaluated: true }),
+      ],
+    }),
+    goodsOrder({
+      id: 2012,
+      shop_id: 6,
+      status: 4,
+      lines: [line(3018, 14, 141, 1, '99.00', { refund_status: 7, ref_id: 10 }), line(3019, 3, 31, 1, '899.00', { refund_status: 7, ref_id: 11 })],
+    }),
+    goodsOrder({
+      id: 2013,
+      shop_id: 4,
+      status: 3,
+      lines: [line(3020, 7, 71, 2, '39.90', { refund_status: 4, ref_id: 12 }), line(3021, 6, 61, 1, '36.50', { refund_status: 5, ref_id: 13 })],
+    }),
+    goodsOrder({
+      id: 2014,
+      shop_id: 11,
+      status: 3,
+      lines: [line(3022, 11, 111, 1, '89.00', { refund_status: 4, ref_id: 14 }), line(3023, 11, 112, 1, '129.00', { refund_status: 4, ref_id: 15 })],
+    }),
   ]
 }
 
@@ -308,5 +385,16 @@ export function firstSequences(): Sequences {
     upload: 1,
     payBatch: 9000,
     refund: 100,
+    ledger: 1000,
+    topUp: 7100,
+    rankOrder: 8100,
+    bankCard: 100,
+    withdrawal: 100,
+    notice: 1000,
+    chat: 1000,
+    planEntry: 1000,
+    feedback: 1000,
+    comment: 1000,
+    face: 1,
   }
 }

@@ -1,9 +1,12 @@
+import { seedAfterSales, type CourseRefund, type GoodsRefund } from './after_sales'
 import { seedAgreement, seedArticles, type Article } from './articles'
 import { seedBrands, seedCourseCates, seedGoodsCates, type Brand, type Category } from './categories'
 import { seedCourses, seedGroups, slotsFor, specsFor, type Course, type CourseSpec, type Group, type Slot } from './courses'
 import { seedGoods, type Goods } from './goods'
 import { seedHotWords } from './hot_words'
+import { seedLearning, type LearningState } from './learning'
 import { seedMembers, type Member } from './members'
+import { seedMessages, type MessageState } from './messages'
 import {
   firstSequences,
   seedAddresses,
@@ -19,7 +22,9 @@ import {
 } from './orders'
 import { seedCourseEvals, seedGoodsEvals, type CourseEval, type GoodsEval } from './reviews'
 import { seedClassrooms, seedShops, type Classroom, type Shop } from './shops'
+import { seedService, type ServiceState } from './service'
 import { seedDynamics, seedTeachers, type Dynamic, type Teacher } from './teachers'
+import { seedWallet, type WalletState } from './wallet'
 
 export type { Address, Booking, CartLine, CourseOrder, GoodsOrder, Sequences }
 export type { Article, Brand, Category, Classroom, Course, CourseEval, CourseSpec, Dynamic, Goods, GoodsEval, Group, Member, Shop, Slot, Teacher }
@@ -31,7 +36,7 @@ export interface SeedOptions {
   emptyGroups?: boolean
 }
 
-export interface State {
+export interface State extends WalletState, MessageState, LearningState, ServiceState {
   members: Member[]
   teachers: Teacher[]
   dynamics: Dynamic[]
@@ -66,6 +71,8 @@ export interface State {
   smsCodes: Map<string, string>
   /** Push registration per member id. */
   pushIds: Map<number, { cid: string; push_type: string }>
+  courseRefunds: CourseRefund[]
+  goodsRefunds: GoodsRefund[]
 }
 
 function seedCatalogue() {
@@ -123,5 +130,10 @@ export function createState({ seed = true, emptyGroups = false }: SeedOptions = 
     tokens: new Map(members.filter((m) => m.token).map((m) => [m.token, m.id])),
     smsCodes: new Map(),
     pushIds: new Map(),
+    ...(seed ? seedAfterSales(bookings) : { courseRefunds: [], goodsRefunds: [] }),
+    ...seedWallet(seed),
+    ...seedMessages(seed),
+    ...seedLearning(seed),
+    ...seedService(seed),
   }
 }
