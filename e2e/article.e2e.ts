@@ -33,4 +33,42 @@ describe('article viewer', () => {
     await expect.poll(() => win.count()).toBe(0)
     expect(await layer(page, 'root').isVisible()).toBe(true)
   })
+
+  it('keeps a server style that places its box over the page inside the article: 返回 stays free', async () => {
+    const cover = 'POSITION: FIXED !important; inset: 0; Z-INDEX: 2147483647 !important; background: rgba(255, 0, 0, 0.5)'
+    const page = await e2e.open()
+    e2e.server.script('/Api/Index/article', {
+      reply: {
+        code: 200,
+        msg: '',
+        data: {
+          title: '课程介绍',
+          content:
+            `<div class="cover" style="${cover}">盖住</div>` +
+            '<p class="lifted" style="position: relative; top: -400px">上移</p>' +
+            '<img src="/static/wide.png" style="width: 1600px !important; min-width: 1600px !important" alt="">',
+        },
+      },
+    })
+    await layer(page, 'root').locator('#header').getByText('课程介绍').tap()
+    const win = layer(page, 'intro_win')
+    const frame = layer(page, 'intro_win', 'intro_frame')
+    await expect.poll(() => frame.textContent()).toContain('盖住')
+    const img = frame.locator('img')
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(1600)
+    const back = win.locator('#header button')
+    const seen = await page.evaluate(() => {
+      const button = document.querySelector('[data-win="intro_win"] #header button')!.getBoundingClientRect()
+      const hit = document.elementFromPoint(button.left + button.width / 2, button.top + button.height / 2)
+      const box = document.querySelector('[data-frame="intro_frame"] .rich')!.getBoundingClientRect()
+      const inside = (sel: string) => {
+        const r = document.querySelector(`[data-frame="intro_frame"] ${sel}`)!.getBoundingClientRect()
+        return r.top >= box.top && r.left >= box.left && r.right <= box.right
+      }
+      return { hitsBack: !!hit?.closest('[data-win="intro_win"] #header'), cover: inside('.cover'), picture: inside('img') }
+    })
+    expect(seen).toEqual({ hitsBack: true, cover: true, picture: true })
+    await back.tap()
+    await expect.poll(() => win.count()).toBe(0)
+  })
 })

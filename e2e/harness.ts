@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startStandIn, type StandIn } from '../server/app'
 
@@ -75,3 +75,12 @@ export function layer(page: Page, win: string, frame?: string) {
 }
 
 export const SAMPLE = { mobile: '13800138000', password: 'abc123' }
+
+/** Waits for a window to open over the named one (unless told it may not), then goes back to it with the system back. */
+export async function backTo(page: Page, win: string, o: { mayStay?: boolean } = {}) {
+  const top = () => page.evaluate(() => window.tolvaneDevice!.windows().at(-1))
+  if (o.mayStay && (await top()) === win) return
+  await expect.poll(top).not.toBe(win)
+  await page.goBack()
+  await expect.poll(top).toBe(win)
+}

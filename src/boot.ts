@@ -1,8 +1,8 @@
 import { createContainer, type ContainerOptions, type PageLoader } from './platform/container'
-import { createDevice } from './platform/device'
-import { createDeviceState } from './platform/state'
+import { createDevice, createSimulator } from './platform/device'
+import { createDeviceState, type DeviceState } from './platform/state'
 import type { Os } from './platform/page'
-import { WINDOWS } from './platform/windows'
+import { WINDOWS } from './screens/windows'
 import { createUtil, type Util } from './core/util'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */
@@ -15,27 +15,35 @@ export function pageTable(modules: Record<string, () => Promise<unknown>>): Reco
   return out
 }
 
-export interface BootOptions extends Partial<ContainerOptions> {
+export interface BootOptions extends Partial<Omit<ContainerOptions<Util>, 'natives' | 'records' | 'createUtil'>> {
   root: HTMLElement
   pages: Record<string, PageLoader>
   apiUrl: string
   query?: URLSearchParams
+  /** The simulated phone; by default one as the start URL's query describes. */
+  device?: DeviceState
+  wechatAppId?: string
   /** The window opened at start; false opens none (page tests open their own). */
   start?: string | false
 }
 
 /** Starts the container with the start page; the start URL's query plays the launch of the app. */
 export function boot(o: BootOptions) {
-  const q = o.query ?? new URLSearchParams()
+  const { apiUrl, query, device, wechatAppId, start, ...options } = o
+  const q = query ?? new URLSearchParams()
   const os: Os = q.get('os') === 'ios' ? 'ios' : 'android'
-  const device = o.device ?? createDeviceState({ os, launchText: q.get('launch') ?? '', pushFails: q.get('pushFails') === '1' })
-  const container = createContainer({
-    windows: WINDOWS,
-    ...o,
-    device,
-    createUtil: (page) => createUtil(page, o.apiUrl),
+  const sim = createSimulator(device ?? createDeviceState({ os, launchText: q.get('launch') ?? '', pushFails: q.get('pushFails') === '1' }), {
+    wechatAppId,
+    fetch: o.fetch,
   })
-  const tolvaneDevice = createDevice(container, (name, params) => (container.topPage()?.$util as Util | undefined)?.openWindow(name, params))
-  if (o.start !== false) container.openWindow({ name: o.start ?? 'root', animation: 'none' })
-  return { container, tolvaneDevice }
+  const container = createContainer<Util>({
+    windows: WINDOWS,
+    ...options,
+    natives: sim.natives,
+    records: sim.records,
+    createUtil: (page) => createUtil(page, apiUrl),
+  })
+  const tolvaneDevice = createDevice(sim, container, (name, params) => container.topPage()?.$util.openWindowByName(name, params))
+  if (start !== false) container.openWindow({ name: start ?? 'root', animation: 'none' })
+  return { container, sim, tolvaneDevice }
 }

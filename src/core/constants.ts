@@ -19,6 +19,14 @@ export const EVENT = {
   index_group: 'index_group',
   unread_messages: 'unread_messages',
   appIconBadge: 'appIconBadge',
+  pay_successful: 'pay_successful',
+  closeFrame_pay_pwd: 'closeFrame_pay_pwd',
+  withdrawal: 'withdrawal',
+  set_paypwd: 'set_paypwd',
+  course_order_total: 'course_order_total',
+  group_order_total: 'group_order_total',
+  close_course_info_mask: 'close_course_info_mask',
+  close_teacher_mask: 'close_teacher_mask',
 } as const
 
 /** Server paths that more than one page posts. */
@@ -43,9 +51,4 @@ export const ARTICLE = {
   legal_privacy: 107,
   service_agreement: 112,
   co_creator: 114,
-} as const
-
-export const WINDOW_LISTS = {
-  needLoginWinList: ['cart_win', 'notice_win', 'server_win'],
-  indexWinList: ['root', 'server_win', 'ucenter_win', 'course_menu_list_win'],
 } as const

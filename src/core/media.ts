@@ -1,10 +1,15 @@
 import type { PageContext } from '../platform/page'
 
-/** Absolute address of a media path: only an http(s) address is taken as it is. */
+/**
+ * Absolute address of a media path: an http(s) address, a picture's data address or one of the app's own
+ * local files (blob) as it is, a server path after the server's address; any other scheme (`javascript:`,
+ * `data:text/html`, …) gives nothing.
+ */
 export function mediaUrl(apiUrl: string, path: unknown): string {
   if (path == null || path === '') return ''
   const p = String(path)
-  return /^https?:\/\//i.test(p) ? p : apiUrl + p
+  if (/^(https?:\/\/|data:image\/|blob:)/i.test(p)) return p
+  return /^[a-z][a-z\d+.-]*:/i.test(p) ? '' : apiUrl + p
 }
 
 export const APP_LOGO = '/logo.svg'

@@ -1,7 +1,9 @@
-import type { PageContext } from '../platform/page'
-import { PUSH_KEY } from '../platform/device'
-import { EVENT, KEY, PATH } from './constants'
+import { PUSH_KEY, type PageContext } from '../platform/page'
+import { EVENT, PATH } from './constants'
+import { loggedInId } from './login'
+import type { Id } from './types'
 import type { Util } from './util'
+import type { WindowLink } from '../screens/windows'
 
 /** Notice types and the titles of their lists. */
 export const NOTICE_TITLES: Record<string, string> = {
@@ -12,12 +14,12 @@ export const NOTICE_TITLES: Record<string, string> = {
   5: '服务消息',
 }
 
-/** The windows another app or a web page may open, by launch `type`. */
-export const DEEP_LINKS: Record<string, { win: string; param: string }> = {
-  1: { win: 'course_info', param: 'course_id' },
-  2: { win: 'goods_info', param: 'goods_id' },
-  3: { win: 'group_details_win', param: 'group_id' },
-  4: { win: 'teacher_win', param: 'teacher_id' },
+/** The windows another app or a web page may open, by launch `type`, with the launch `id`. */
+export const DEEP_LINKS: Record<string, (id: Id) => WindowLink> = {
+  1: (id) => ({ win: 'course_info', params: { course_id: id } }),
+  2: (id) => ({ win: 'goods_info', params: { goods_id: id } }),
+  3: (id) => ({ win: 'group_details_win', params: { group_id: id } }),
+  4: (id) => ({ win: 'teacher_win', params: { teacher_id: id } }),
 }
 
 const isScalar = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
@@ -25,7 +27,7 @@ const asObject = (v: unknown): Record<string, unknown> | null => (v && typeof v 
 
 export function routeNotice($util: Util, msg_type: unknown): boolean {
   if (!isScalar(msg_type)) return false
-  const title = NOTICE_TITLES[String(msg_type)]
+  const title = Object.hasOwn(NOTICE_TITLES, String(msg_type)) ? NOTICE_TITLES[String(msg_type)] : undefined
   if (!title) return false
   $util.openWindow('notice_info', { id: msg_type, title })
   return true
@@ -35,9 +37,11 @@ export function routeNotice($util: Util, msg_type: unknown): boolean {
 export function routeLink($util: Util, params: unknown): boolean {
   const p = asObject(params)
   if (!p || !isScalar(p.type) || !isScalar(p.id)) return false
-  const link = DEEP_LINKS[String(p.type)]
-  if (!link) return false
-  $util.openWindow(link.win, { [link.param]: p.id })
+  const type = String(p.type)
+  // outside input: a type such as "constructor" must not reach the object's own members
+  if (!Object.hasOwn(DEEP_LINKS, type)) return false
+  const to = DEEP_LINKS[type](p.id)
+  $util.openWindow(to.win, to.params)
   return true
 }
 
@@ -53,8 +57,8 @@ export function launchParams(text: string): Record<string, unknown> | null {
 
 /** Registers the phone's push id for the stored member. */
 export async function initJpush(page: PageContext, $util: Util) {
-  const member_id = page.store.get(KEY.member_id)
-  if (member_id === undefined || member_id === null || member_id === '') return
+  const member_id = loggedInId(page.store)
+  if (member_id === undefined) return
   const cid = await page.native.push.getRegistrationId()
   $util.ajax({ url: PATH.set_cid, data: { member_id, cid: cid || '', push_type: 1 } }).catch(() => undefined)
 }

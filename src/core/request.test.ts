@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../test/standin'
 import { blankPage } from '../test/app'
+import { muteFetchErrors } from '../test/console'
+import { checkLogin } from './login'
 
 const server = useStandIn()
 afterEach(() => {
@@ -57,7 +59,8 @@ describe('ajax', () => {
 
   it('on 405 toasts, clears the store, closes back to root and never settles; no logout is sent', async () => {
     server.script(PATH, { reply: { code: 405, msg: '登录已失效', data: null } })
-    const { $util, container, device } = await blankPage({ apiUrl: server.url })
+    const { $util, container, device, page } = await blankPage({ apiUrl: server.url })
+    checkLogin(page)
     container.store.set('member_id', 1)
     container.store.set('lastLoginMobie', '13800138000')
     container.openWindow({ name: 'other', animation: 'none' })
@@ -70,7 +73,8 @@ describe('ajax', () => {
     expect(device.toasts).toEqual(['请重新登录您的账号'])
     expect(container.store.get('member_id')).toBeUndefined()
     expect(container.store.get('lastLoginMobie')).toBeUndefined()
-    expect(container.windows()).toEqual(['root'])
+    // root alone shows: the login sheet over it closes too
+    expect([container.windows(), container.frames('root')]).toEqual([['root'], []])
     expect(device.events.map((e) => e.name)).not.toContain('logout')
     expect(done).toHaveBeenCalled()
   })
@@ -96,6 +100,7 @@ describe('ajax', () => {
     ['a 200 whose body is no JSON', { status: 200, body: '<html>' }, 200],
   ])('%s rejects with the failure record and shows no toast', async (_, script, statusCode) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    muteFetchErrors()
     server.script(PATH, script)
     const { $util, device } = await blankPage({ apiUrl: server.url })
     await expect($util.ajax({ url: PATH })).rejects.toMatchObject({ statusCode })
@@ -104,6 +109,7 @@ describe('ajax', () => {
 
   it('gives up after 20 seconds without a reply, ends the pull and hides the spinner', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    muteFetchErrors()
     server.script(PATH, { delay: 60_000 })
     const { $util, container, page } = await blankPage({ apiUrl: server.url })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

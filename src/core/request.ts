@@ -21,6 +21,9 @@ interface AjaxHost {
 
 const never = <T>() => new Promise<T>(() => undefined)
 
+/** Offline the request function shows its message, sends nothing and never settles: whoever waits for it must not. */
+export const isOffline = (page: Pick<PageContext, 'network'>) => page.network() === 'none'
+
 function body(o: AjaxOptions): HttpBody {
   const data = o.data ?? {}
   switch (o.type ?? 'values') {
@@ -38,7 +41,7 @@ function body(o: AjaxOptions): HttpBody {
 /** The one road to the server: headers, spinner, the reply envelope, 405 and failures. */
 export function createAjax(page: PageContext, host: AjaxHost) {
   return async function ajax(o: AjaxOptions): Promise<Reply> {
-    if (page.network() === 'none') {
+    if (isOffline(page)) {
       host.toast('网络连接不可用！')
       // the pull header must not spin forever when nothing is sent
       page.refreshDone()
@@ -65,7 +68,7 @@ export function createAjax(page: PageContext, host: AjaxHost) {
     if (code === 405) {
       host.toast('请重新登录您的账号')
       page.store.clear()
-      page.closeToWin('root')
+      page.closeToWin('root', { sheets: true })
       return never()
     }
     host.toast(reply.msg)

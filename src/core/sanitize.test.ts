@@ -33,7 +33,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary markup, pictures and links', () => {
-    const input = '<h3>标题</h3><p>一段<strong>文字</strong></p><ul><li>一</li></ul><img src="https://cdn.example.com/a.png" width="1600" alt="图"><a href="https://example.com/x">链接</a>'
+    const input =
+      '<h3>标题</h3><p>一段<strong>文字</strong></p><ul><li>一</li></ul><img src="https://cdn.example.com/a.png" width="1600" alt="图"><a href="https://example.com/x">链接</a>'
     const box = parse(sanitizeHtml(input))
     expect(box.querySelector('h3')?.textContent).toBe('标题')
     expect(box.querySelector('p strong')?.textContent).toBe('文字')
@@ -50,12 +51,32 @@ describe('sanitizeHtml', () => {
   })
 
   it('gives root-relative pictures the base address and leaves others alone', () => {
-    const box = parse(sanitizeHtml('<img src="/static/a.png"><img src="//cdn.example.com/b.png"><img src="https://x.example.com/c.png">', 'http://api.example.com'))
+    const box = parse(
+      sanitizeHtml('<img src="/static/a.png"><img src="//cdn.example.com/b.png"><img src="https://x.example.com/c.png">', 'http://api.example.com'),
+    )
     expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       'http://api.example.com/static/a.png',
       '//cdn.example.com/b.png',
       'https://x.example.com/c.png',
     ])
+  })
+
+  it.each([
+    ['a fixed cover', '<div style="position: fixed; inset: 0; z-index: 99999; color: red">盖</div>', 'div', 'inset: 0px; color: red;'],
+    ['an absolute box', '<p style="position:absolute;top:-80px">a</p>', 'p', 'top: -80px;'],
+    ['a sticky bar, important and in capitals', '<p style="POSITION: STICKY !important; Z-INDEX: 3">a</p>', 'p', null],
+    ['a relative nudge, which stays in the box', '<span style="position: relative; top: 2px">a</span>', 'span', 'position: relative; top: 2px;'],
+    [
+      'a picture sized inline, important',
+      '<img src="a.png" style="width: 1600px !important; height: 900px; min-width: 1600px; border: 1px solid red">',
+      'img',
+      'border: 1px solid red;',
+    ],
+    ['a picture with only a size', '<img src="a.png" width="1600" style="max-width: none !important">', 'img', null],
+    ['a wide block, which the box clips', '<div style="width: 2000px">a</div>', 'div', 'width: 2000px;'],
+  ])('keeps %s inside the article', (_, input, selector, style) => {
+    const el = parse(sanitizeHtml(input)).querySelector(selector)!
+    expect(el.getAttribute('style')).toBe(style)
   })
 
   it.each([[undefined], [null], [42], [{ content: '<p>a</p>' }], ['']])('gives an empty text for %j', (input) => {

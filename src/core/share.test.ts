@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../test/standin'
+import { muteFetchErrors } from '../test/console'
 import { blankPage } from '../test/app'
 import { SHARE_PATH } from './share'
 import { callPhone, dialable } from './phone'
 
 const server = useStandIn()
-afterEach(() => localStorage.clear())
+afterEach(() => {
+  localStorage.clear()
+  vi.restoreAllMocks()
+})
 
 async function sharing(o: { os?: 'ios' | 'android'; loggedIn?: boolean } = {}) {
   const b = await blankPage({ apiUrl: server.url })
@@ -46,9 +50,11 @@ describe('share', () => {
   })
 
   it('shares nothing when the picture download fails', async () => {
+    const failed = muteFetchErrors()
     const s = await sharing()
     s.$util.share('吉他', SHARE_PATH.goods, `${server.url}/nowhere.png`, 3)
     s.menu()!.onSelect(0)
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled())
     await s.tick()
     expect(s.device.wechat.shares).toEqual([])
   })

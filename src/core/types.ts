@@ -31,6 +31,3 @@ export interface Reply<T = unknown> {
   data: T
   [field: string]: unknown
 }
-
-/** The course kind of a course, `course_large_type`. */
-export const COURSE_KIND = { free: 1, counted: 2, public: 3, fixed: 4, group: 5 } as const

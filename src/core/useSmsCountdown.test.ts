@@ -14,7 +14,7 @@ function setup(mobile = '13900139000') {
     setInterval: (fn: () => void, ms: number) => window.setInterval(fn, ms),
     clearTimer: (id: number) => window.clearInterval(id),
   }
-  const sms = useSmsCountdown({ page, $util: { ajax: ajax as never, toast, variMobile }, mobile: ref(mobile), type: 1 })
+  const sms = useSmsCountdown({ page, $util: { ajax: ajax as never, toast, variMobile, lastSubmitTime: () => false }, mobile: ref(mobile), type: 1 })
   return { sms, ajax, toast, replies, net }
 }
 
@@ -22,14 +22,14 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('useSmsCountdown', () => {
-  it('blocks the link while pending, counts from 88 at once and works again 89 s after the reply', async () => {
+  it('holds the link while the request is in flight, counts from 88 at once and works again 89 s after the reply', async () => {
     const { sms, ajax, toast, replies } = setup()
     expect([sms.time.value, sms.message.value]).toEqual([90, '获取验证码'])
     sms.sendCode()
     sms.sendCode()
     expect(ajax).toHaveBeenCalledTimes(1)
     expect(ajax).toHaveBeenCalledWith({ url: '/Api/Common/sms_code', data: { type: 1, from: 1, mobile: '13900139000' }, isLoading: false })
-    expect(sms.time.value).toBe(89)
+    expect(sms.message.value).toBe('获取验证码')
     replies[0].resolve({ code: 200, msg: '', data: null })
     await vi.advanceTimersByTimeAsync(0)
     expect(toast).toHaveBeenCalledWith('发送成功')
@@ -75,7 +75,7 @@ describe('useSmsCountdown', () => {
     expect(sms.time.value).toBe(90)
     net.type = 'wifi'
     sms.sendCode()
+    sms.sendCode()
     expect(ajax).toHaveBeenCalledTimes(2)
-    expect(sms.time.value).toBe(89)
   })
 })

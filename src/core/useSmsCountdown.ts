@@ -1,15 +1,16 @@
 import { ref, toValue, type MaybeRefOrGetter } from 'vue'
 import type { PageContext } from '../platform/page'
 import { PATH } from './constants'
+import { useSubmitGuard } from './useSubmitGuard'
 import type { Util } from './util'
 
-/** `time` while no code request is pending or counting. */
+/** `time` while no countdown runs; a request in flight is held by the submit guard. */
 export const SMS_IDLE = 90
 
 export interface UseSmsCountdownOptions {
   /** The page the timers belong to, so the countdown dies with it. */
   page: Pick<PageContext, 'network' | 'setInterval' | 'clearTimer'>
-  $util: Pick<Util, 'ajax' | 'toast' | 'variMobile'>
+  $util: Pick<Util, 'ajax' | 'toast' | 'variMobile' | 'lastSubmitTime'>
   mobile: MaybeRefOrGetter<string>
   /** 1 a number that is not yet the member's, 2 the member's own. */
   type: 1 | 2
@@ -23,6 +24,8 @@ export function useSmsCountdown(o: UseSmsCountdownOptions) {
   const time = ref(SMS_IDLE)
   const message = ref(o.idleMessage ?? '获取验证码')
   let timer: number | null = null
+  // the link has no 2000 ms rule, only the request in flight
+  const guard = useSubmitGuard({ page: o.page, $util: o.$util, repeatTap: false })
 
   function tick() {
     if (time.value === 0) {
@@ -39,25 +42,19 @@ export function useSmsCountdown(o: UseSmsCountdownOptions) {
   function sendCode() {
     const mobile = toValue(o.mobile)
     if (!o.$util.variMobile(mobile)) return o.$util.toast('请填写正确的手机号码')
+    // counting down
     if (time.value !== SMS_IDLE) return
-    const offline = o.page.network() === 'none'
-    time.value = SMS_IDLE - 1
-    const sent = o.$util.ajax({ url: PATH.sms_code, data: { type: o.type, from: 1, mobile }, isLoading: o.isLoading === true })
-    // offline the request function shows its toast and never settles: the link must not stay blocked
-    if (offline) {
-      time.value = SMS_IDLE
-      return
-    }
-    sent.then(
-      () => {
-        o.$util.toast('发送成功')
-        tick()
-        timer = o.page.setInterval(tick, 1000)
-      },
-      () => {
-        time.value = SMS_IDLE
-      },
-    )
+    void guard.run(async () => {
+      try {
+        await o.$util.ajax({ url: PATH.sms_code, data: { type: o.type, from: 1, mobile }, isLoading: o.isLoading === true })
+      } catch {
+        return
+      }
+      o.$util.toast('发送成功')
+      time.value = SMS_IDLE - 1
+      tick()
+      timer = o.page.setInterval(tick, 1000)
+    })
   }
 
   return { time, message, sendCode }

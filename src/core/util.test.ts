@@ -7,6 +7,7 @@ import { shareLink } from './share'
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   localStorage.clear()
 })
 
@@ -32,7 +33,10 @@ describe('url', () => {
     ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
     ['HTTPS://cdn.example/a.png', 'HTTPS://cdn.example/a.png'],
     ['/uploads/http-guide.png', 'https://api.example/uploads/http-guide.png'],
-    ['javascript:alert(1)', 'https://api.examplejavascript:alert(1)'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['VBScript:msgbox(1)', ''],
     ['', ''],
     [null, ''],
     [undefined, ''],
@@ -55,6 +59,7 @@ describe('sheets and frames', () => {
   })
 
   it('bounces unless told exactly false, and an empty rect keeps the default', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { $util, device } = await blankPage()
     const spy = vi.spyOn($util, 'defaultRect')
     $util.openFrame('a', {}, { rect: '', bounces: 0 })
@@ -96,5 +101,17 @@ describe('updateUserStorage', () => {
     expect(page.store.get<{ pay_password: unknown }>('member')?.pay_password).toBe(false)
     await container.settled()
     expect(device.events.filter((e) => e.name === 'updateUserStorage')).toHaveLength(2)
+  })
+})
+
+describe('openWindowByName', () => {
+  it('opens a window of the table by a name typed in the console, and tells of a name the table lacks', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { $util, container } = await blankPage()
+    expect($util.openWindowByName('notice_win')).toBe(false)
+    await container.settled()
+    expect(container.frames('root')).toEqual(['login'])
+    expect($util.openWindowByName('notice_wim')).toBe(false)
+    expect(error).toHaveBeenCalledWith('[openWindow] there is no window named "notice_wim"')
   })
 })

@@ -1,14 +1,16 @@
 import type { PageContext } from '../platform/page'
 import type { PageParams, Rect } from '../platform/types'
-import { KEY, WINDOW_LISTS } from './constants'
+import { KEY } from './constants'
 import { createAjax, type AjaxOptions } from './request'
-import { checkLogin, storeMember } from './login'
+import { checkLogin, loggedInId, readMember, storeMember } from './login'
 import { unique, unique_after, unique_collect, unique_id, unique_order, remove } from './lists'
 import { variMobile, variPassword } from './validate'
 import { mediaUrl, photoBrowser, playVideo } from './media'
 import { share, shareWebpage, type SharePath, type ShareScene } from './share'
 import type { Id, Member, MemberReply, Reply } from './types'
 import { EVENT, PATH } from './constants'
+import { text } from './text'
+import { isWindowName, NEED_LOGIN, NO_ANIMATION, type ParamsOf, type WindowName } from '../screens/windows'
 
 export interface FrameOptions {
   /** `folder/page` or a page of the opener's folder; the frame name by default. */
@@ -20,6 +22,16 @@ export interface FrameOptions {
   reload?: boolean
 }
 
+export interface OpenWindowOptions {
+  /** `folder/page` in place of the table's page. */
+  page?: string
+  reload?: boolean
+}
+
+/** A window's page parameters are optional only when it takes none that are required. */
+export type OpenWindowArgs<N extends WindowName> =
+  {} extends ParamsOf<N> ? [params?: ParamsOf<N>, opts?: OpenWindowOptions] : [params: ParamsOf<N>, opts?: OpenWindowOptions]
+
 export type Util = ReturnType<typeof createUtil>
 
 /** The helper set of one page: it reads the login state when the page loads and keeps its own heights. */
@@ -29,16 +41,16 @@ export function createUtil(page: PageContext, apiUrl: string) {
 
   const $util = {
     apiUrl,
-    user: (store.get<Member>(KEY.member) ?? null) as Member | null,
-    member_id: (store.get<Id>(KEY.member_id) ?? '') as Id | '',
+    user: readMember(store),
+    member_id: (loggedInId(store) ?? '') as Id | '',
     headerHH: 0,
     headerH: 0,
     headerH2: 0,
     navH: 0,
     footerH2: 0,
     footerH: 0,
-    needLoginWinList: [...WINDOW_LISTS.needLoginWinList] as string[],
-    indexWinList: [...WINDOW_LISTS.indexWinList] as string[],
+    needLoginWinList: [...NEED_LOGIN],
+    indexWinList: [...NO_ANIMATION],
 
     /** Styles the status bar and measures the page's bars; call it when the page has mounted. */
     fixPage() {
@@ -46,9 +58,11 @@ export function createUtil(page: PageContext, apiUrl: string) {
       const root = page.el()
       const find = (id: string) => (root?.querySelector(`#${id}`) as HTMLElement | null) ?? null
       const header = find('header')
-      $util.headerHH = page.measure(header)
-      if (header) header.style.paddingTop = `${page.statusBarHeight()}px`
-      $util.headerH = header ? page.measure(header) : 0
+      // the status-bar room goes in before anything is measured, so the page is laid out once, not twice
+      const statusBar = header ? page.statusBarHeight() : 0
+      if (header) header.style.paddingTop = `${statusBar}px`
+      $util.headerH = page.measure(header)
+      $util.headerHH = header ? $util.headerH - statusBar : 0
       $util.headerH2 = page.measure(find('header2'))
       $util.navH = page.measure(find('nav'))
       $util.footerH2 = page.measure(find('footer2'))
@@ -56,20 +70,27 @@ export function createUtil(page: PageContext, apiUrl: string) {
     },
 
     /** Opens a window by name; gives false when the login gate stopped it. */
-    openWindow(name: string, params?: PageParams, opts: { page?: string; reload?: boolean } = {}): false | undefined {
-      $util.member_id = store.get<Id>(KEY.member_id) ?? ''
-      if (!$util.member_id && $util.needLoginWinList.includes(name)) {
+    openWindow<N extends WindowName>(name: N, ...[params, opts = {}]: OpenWindowArgs<N>): false | undefined {
+      $util.member_id = loggedInId(store) ?? ''
+      if ($util.member_id === '' && $util.needLoginWinList.includes(name)) {
         checkLogin(page)
         return false
       }
       page.openWindow({
         name,
         page: opts.page,
-        params,
+        params: params as PageParams | undefined,
         reload: opts.reload === true,
         animation: $util.indexWinList.includes(name) ? 'none' : 'push',
       })
       return undefined
+    },
+
+    /** A name typed by a person or a test (the device's openWindow): checked against the window table. */
+    openWindowByName(name: string, params?: PageParams): false | undefined {
+      if (isWindowName(name)) return $util.openWindow(name, params as ParamsOf<typeof name>)
+      console.error(`[openWindow] there is no window named "${name}"`)
+      return false
     },
 
     /** The rectangle between the opener's top bars and bottom bars. */
@@ -120,8 +141,8 @@ export function createUtil(page: PageContext, apiUrl: string) {
     },
 
     toast(msg: unknown) {
-      const text = msg == null ? '' : String(msg)
-      if (text) page.ui.toast(text, 2000)
+      const shown = text(msg)
+      if (shown) page.ui.toast(shown, 2000)
     },
 
     log(value: unknown) {
@@ -138,8 +159,8 @@ export function createUtil(page: PageContext, apiUrl: string) {
 
     handleHeaders(headers: Record<string, string>) {
       headers['client-type'] = 'app'
-      headers.apptqid = String(store.get(KEY.tolva_id) ?? '')
-      headers.token = String(store.get(KEY.token) ?? '')
+      headers.apptqid = text(store.get(KEY.tolva_id))
+      headers.token = text(store.get(KEY.token))
       return headers
     },
 
@@ -168,7 +189,8 @@ export function createUtil(page: PageContext, apiUrl: string) {
 
     /** Opens an article in the viewer; no login needed. */
     goDetails(title: string, id: Id) {
-      page.openWindow({ name: 'intro_win', params: { title, id }, animation: 'push' })
+      const params: ParamsOf<'intro_win'> = { title, id }
+      page.openWindow({ name: 'intro_win', params, animation: 'push' })
     },
 
     photoBrowser: (pictures: unknown[], activeIndex = 0) => photoBrowser(page, apiUrl, pictures, activeIndex),

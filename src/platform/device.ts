@@ -1,16 +1,48 @@
-import type { Container } from './container'
+import type { Container, Records } from './container'
 import type { NetworkType, PageParams } from './types'
-import type { Permission } from './page'
+import { PUSH_KEY, type Natives, type Permission } from './page'
+import type { Ui } from './ui/ui'
+import { keepLatest, type DeviceState } from './state'
+import { createPush } from './native/push'
+import { createWechat } from './native/wechat'
+import { createAlipay } from './native/alipay'
+import { createPhone } from './native/phone'
+import { createFileArea } from './native/files'
+import { createSystem } from './native/system'
 
-/** Push payloads reach the app-opened event under this key. */
-export const PUSH_KEY = 'push'
+/**
+ * The phone played in a browser: the natives a phone build gets from its bridge, built on the
+ * simulator's state, and the records the container writes into it.
+ */
+export function createSimulator(state: DeviceState, o: { wechatAppId?: string; fetch?: typeof fetch } = {}) {
+  const push = createPush(state)
+  const files = createFileArea(o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a)))
+  const natives = (ui: Ui): Natives => ({
+    system: createSystem(state, document),
+    push: push.client,
+    wechat: createWechat(state, o.wechatAppId ?? ''),
+    alipay: createAlipay(state),
+    phone: createPhone(state, ui),
+    files,
+    hasPermission: (p) => state.permissions[p] !== false,
+    requestPermission: (p) => void (state.permissions[p] = true),
+  })
+  const records: Records = {
+    opened: (rec) => keepLatest(state.opened, rec),
+    event: (name, value) => keepLatest(state.events, { name, value }),
+    toast: (msg) => keepLatest(state.toasts, msg),
+  }
+  return { state, push, natives, records }
+}
+
+export type Simulator = ReturnType<typeof createSimulator>
 
 /**
  * The outside world of a phone, played in a browser: tests and people in the console use it.
  * openWindow goes through the helper set of the top window, login gate included.
  */
-export function createDevice(c: Container, openWindow: (name: string, params?: PageParams) => unknown) {
-  const d = c.device
+export function createDevice<U>(sim: Simulator, c: Container<U>, openWindow: (name: string, params?: PageParams) => unknown) {
+  const d = sim.state
   return {
     get os() {
       return d.os
@@ -43,7 +75,7 @@ export function createDevice(c: Container, openWindow: (name: string, params?: P
       },
       click: (extra: PageParams) => c.emitApp('noticeclicked', { extra }),
       tap: (extra: PageParams) => c.emitApp('appintent', { appParam: { [PUSH_KEY]: { extra } } }),
-      message: (text: string) => c.push.deliver(text),
+      message: (text: string) => sim.push.deliver(text),
       get badge() {
         return d.push.badge
       },

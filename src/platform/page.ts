@@ -3,9 +3,10 @@ import type { KeyValueStore } from './store'
 import type { Ui } from './ui/ui'
 import type { PushClient } from './native/push'
 import type { WechatClient } from './native/wechat'
-import type { AlipayClient } from './native/pay'
+import type { AlipayClient } from './native/alipay'
 import type { PhoneClient } from './native/phone'
 import type { FileArea } from './native/files'
+import type { SystemClient } from './native/system'
 import type { AppEvent, ExecOptions, HttpRequest, NetworkType, OpenFrameGroupOptions, OpenFrameOptions, OpenWindowOptions, PageParams } from './types'
 
 // The contract between pages and the container: core and pages import from here, never from the implementation.
@@ -14,6 +15,7 @@ export type Os = 'android' | 'ios'
 export type Permission = 'storage' | 'camera' | 'photos'
 
 export interface Natives {
+  system: SystemClient
   push: PushClient
   wechat: WechatClient
   alipay: AlipayClient
@@ -43,7 +45,8 @@ export interface PageContext<U = unknown> {
   el(): HTMLElement | null
   openWindow(opts: OpenWindowOptions): boolean
   closeWin(name?: string): void
-  closeToWin(name: string): void
+  /** Closes every window above `name`; with `sheets`, also the sheets over it, so that window shows alone. */
+  closeToWin(name: string, opts?: { sheets?: boolean }): void
   openFrame(opts: OpenFrameOptions): boolean
   closeFrame(name?: string, opts?: { delay?: number }): void
   openFrameGroup(opts: OpenFrameGroupOptions, onIndex?: (index: number) => void): void
@@ -56,6 +59,8 @@ export interface PageContext<U = unknown> {
   onPullRefresh(cb: () => void): void
   refreshDone(): void
   onScrollToBottom(cb: () => void): void
+  /** Every scroll of the page (a window's body, a frame as a whole), with the scroll offset. */
+  onScroll(cb: (top: number) => void): void
   setTimeout(fn: () => void, ms: number): number
   setInterval(fn: () => void, ms: number): number
   clearTimer(id: number): void
@@ -71,5 +76,8 @@ export interface PageContext<U = unknown> {
   objectUrl(path: string): string
   launchText(): string
 }
+
+/** Push payloads reach the app-opened event under this key. */
+export const PUSH_KEY = 'push'
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('tolvane-page')

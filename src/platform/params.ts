@@ -1,25 +1,24 @@
 import type { PageParams } from './types'
 
-/** Equal page parameters: compared by value, a number equal to its text. */
-export function sameParams(a: unknown, b: unknown): boolean {
+const isScalar = (v: unknown) => typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean'
+const isRecord = (v: unknown): v is PageParams => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true
-  const scalar = (v: unknown) => typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean'
-  if (scalar(a) && scalar(b)) return String(a) === String(b)
-  if (a == null || b == null) {
-    const empty = (v: unknown) => v == null || (typeof v === 'object' && Object.keys(v as object).length === 0)
-    return empty(a) && empty(b)
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false
-    return a.every((v, i) => sameParams(v, b[i]))
-  }
-  if (typeof a === 'object' && typeof b === 'object') {
-    const ka = Object.keys(a as object).filter((k) => (a as PageParams)[k] !== undefined)
-    const kb = Object.keys(b as object).filter((k) => (b as PageParams)[k] !== undefined)
-    if (ka.length !== kb.length) return false
-    return ka.every((k) => sameParams((a as PageParams)[k], (b as PageParams)[k]))
+  if (isScalar(a) && isScalar(b)) return String(a) === String(b)
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((v, i) => sameValue(v, b[i]))
+  if (isRecord(a) && isRecord(b)) {
+    // a field left undefined is a field not given
+    const ka = Object.keys(a).filter((k) => a[k] !== undefined)
+    const kb = Object.keys(b).filter((k) => b[k] !== undefined)
+    return ka.length === kb.length && ka.every((k) => sameValue(a[k], b[k]))
   }
   return false
+}
+
+/** Equal page parameters: compared by value, a number equal to its text; none given equals empty ones. */
+export function sameParams(a: unknown, b: unknown): boolean {
+  return sameValue(a ?? {}, b ?? {})
 }
 
 /** Page parameters travel as data: a deep copy, so no page holds another page's objects. */

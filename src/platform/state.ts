@@ -1,7 +1,6 @@
 import type { NetworkType, OpenedRecord } from './types'
 import type { Os, Permission } from './page'
 
-
 export interface WechatShare {
   scene: 'session' | 'timeline'
   title: string
@@ -27,7 +26,13 @@ export interface DeviceState {
   launchImage: boolean
 }
 
-export const EVENTS_KEPT = 300
+/** The records (`opened`, `events`, `toasts`) keep only the latest entries, so a long session does not grow them. */
+export const RECORDS_KEPT = 300
+
+export function keepLatest<T>(list: T[], entry: T) {
+  list.push(entry)
+  if (list.length > RECORDS_KEPT) list.splice(0, list.length - RECORDS_KEPT)
+}
 
 export function createDeviceState(init: Partial<Pick<DeviceState, 'os' | 'launchText'>> & { pushFails?: boolean } = {}): DeviceState {
   return {

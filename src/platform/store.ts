@@ -1,6 +1,7 @@
 export interface KeyValueStore {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** False when the value could not be kept (storage full or refused, or no JSON form); the store stays as it was. */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
 }
@@ -26,8 +27,19 @@ export function createStore(storage: Storage, prefix = 'tolvane:'): KeyValueStor
       }
     },
     set(key, value) {
-      if (value === undefined) storage.removeItem(prefix + key)
-      else storage.setItem(prefix + key, JSON.stringify(value))
+      try {
+        if (value === undefined) {
+          storage.removeItem(prefix + key)
+          return true
+        }
+        const text = JSON.stringify(value) as string | undefined
+        if (text === undefined) return false
+        storage.setItem(prefix + key, text)
+        return true
+      } catch {
+        // a full store (QuotaExceededError) must not break the action that wrote to it
+        return false
+      }
     },
     remove(key) {
       storage.removeItem(prefix + key)

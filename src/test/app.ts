@@ -2,7 +2,6 @@ import { vi } from 'vitest'
 import { boot, pageTable } from '../boot'
 import { createDeviceState } from '../platform/state'
 import type { PageParams } from '../platform/types'
-import type { PageContext } from '../platform/page'
 import type { Util } from '../core/util'
 
 export interface TestAppOptions {
@@ -29,7 +28,6 @@ export function startApp(o: TestAppOptions = {}) {
     pages: pageTable(import.meta.glob('../screens/*/*.vue')),
     apiUrl: o.apiUrl ?? 'http://127.0.0.1:9',
     query: q,
-    device: createDeviceState({ os: q.get('os') === 'ios' ? 'ios' : 'android', launchText: q.get('launch') ?? '', pushFails: q.get('pushFails') === '1' }),
     start: o.start,
     measure: (el) => heights[el.id] ?? 0,
     viewport: () => viewport,
@@ -55,7 +53,7 @@ export function startApp(o: TestAppOptions = {}) {
     ctx(win: string, frame?: string) {
       const c = container.pageContext(win, frame)
       if (!c) throw new Error(`page ${win} ${frame ?? ''} is not open`)
-      return c as PageContext & { $util: Util }
+      return c
     },
     openWindow: (name: string, params?: PageParams) => container.openWindow({ name, params, animation: 'none' }),
     text: (win: string, frame?: string) => el(win, frame)?.textContent ?? '',
@@ -68,23 +66,27 @@ export { vi }
 /** One empty window page with its own helper set, for testing the helpers themselves. */
 export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h: number }; heights?: Record<string, number> } = {}) {
   const { createContainer } = await import('../platform/container')
+  const { createSimulator } = await import('../platform/device')
   const { createUtil } = await import('../core/util')
   const { defineComponent, h } = await import('vue')
   document.body.innerHTML = '<div id="app"></div>'
   localStorage.clear()
   const Blank = defineComponent({ render: () => h('div', [h('div', { id: 'header' }), h('div', { id: 'footer' })]) })
   const heights = o.heights ?? {}
-  const container = createContainer({
+  const sim = createSimulator(createDeviceState())
+  const container = createContainer<Util>({
     root: document.getElementById('app')!,
     pages: { 'index/index_win': async () => ({ default: Blank }), 'index/other': async () => ({ default: Blank }), 'public/login': async () => ({ default: Blank }) },
     windows: { root: 'index/index_win', other: 'index/other' },
     animationMs: 0,
     viewport: () => o.viewport ?? { w: 375, h: 900 },
     measure: (el) => heights[el.id] ?? 0,
+    natives: sim.natives,
+    records: sim.records,
     createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9'),
   })
   container.openWindow({ name: 'root', animation: 'none' })
   await container.settled()
   const page = container.pageContext('root')!
-  return { container, page, $util: page.$util as Util, device: container.device }
+  return { container, page, $util: page.$util, device: sim.state }
 }

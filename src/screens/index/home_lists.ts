@@ -1,7 +1,4 @@
-import { ref } from 'vue'
-import type { Page } from '../../core/usePage'
-import { rowsOf } from '../../core/lists'
-import { COURSE_KIND } from '../../core/types'
+import { COURSE_KIND } from '../../core/catalogue'
 
 /** The five home lists, in the order of the frame group. */
 export const HOME_LISTS = [
@@ -14,18 +11,6 @@ export const HOME_LISTS = [
 
 export type HomeFrame = (typeof HOME_LISTS)[number]['frame']
 
-export interface CourseRow {
-  id: number | string
-  thumb?: string
-  course_name?: string
-  course_large_type_txt?: string
-  course_spec?: { entity?: unknown; network?: unknown } | null
-  price?: string | number
-  city_name?: string
-  area_name?: string
-  shop_name?: string
-}
-
 export interface TeacherRow {
   id: number | string
   face?: string
@@ -35,29 +20,10 @@ export interface TeacherRow {
   intro?: string
 }
 
-/** One home list: the whole reply replaces the rows; pull-to-refresh loads again. */
-export function useHomeList<T>(p: Page, frame: HomeFrame, after?: (rows: T[]) => void) {
-  const def = HOME_LISTS.find((l) => l.frame === frame)!
-  const list = ref<T[]>([])
-  const haveNoData = ref(false)
-
-  async function loadData() {
-    try {
-      const r = await p.$util.ajax({ url: def.path, data: { ...def.fields }, isLoading: true })
-      list.value = rowsOf<T>(r.data) as never
-      haveNoData.value = list.value.length === 0
-      after?.(list.value as T[])
-    } catch {
-      // the old rows stay; the member has seen the toast
-    }
-  }
-
-  p.page.onPullRefresh(() => void loadData())
-  return { list, haveNoData, loadData }
-}
-
-export function placeOf(row: CourseRow): string {
-  return [row.city_name, row.area_name, row.shop_name].filter((s) => s != null).join('')
+/** One home list for `usePagedList`: one request without paging; the reply's `data` replaces the rows. */
+export function homeList(frame: HomeFrame) {
+  const { path, fields } = HOME_LISTS.find((l) => l.frame === frame)!
+  return { path, fields, rows: 'data', paged: false } as const
 }
 
 export function skillsOf(row: TeacherRow): string[] {

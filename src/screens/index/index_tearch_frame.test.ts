@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
@@ -14,6 +14,12 @@ async function start(query = '', storage: Record<string, unknown> = {}) {
 }
 
 describe('notification routing', () => {
+  // the detail windows need not have their pages in this build
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
   it.each([
     ['the iOS clicked event', 'os=ios', (d: ReturnType<typeof startApp>['device'], extra: Record<string, unknown>) => d.push.click(extra)],
     ['the Android app-opened event', '', (d: ReturnType<typeof startApp>['device'], extra: Record<string, unknown>) => d.push.tap(extra)],

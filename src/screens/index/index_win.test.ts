@@ -14,7 +14,8 @@ describe('root', () => {
     // the selected frame and two more load at once
     expect(posted).toEqual(expect.arrayContaining(['/Api/index/index_teacher', '/Api/index/index_course 1', '/Api/index/index_course_group']))
     const group = document.querySelector<HTMLElement>('[data-win="root"] [data-frame-group="index_frame"]')!
-    expect([group.style.top, group.style.height]).toEqual([`${100 + 120 + 40 - 40}px`, `${900 - 50 - 100 - 120 - 40 + 40}px`])
+    // placed by its margins, so it stays above the tab bar when the viewport changes
+    expect([group.style.top, group.style.bottom]).toEqual([`${100 + 120 + 40 - 40}px`, '50px'])
     expect(app.text('root', 'index_tearch_frame')).toContain('林晓雯/tqt001')
   })
 
@@ -28,5 +29,21 @@ describe('root', () => {
     await app.settle()
     expect(app.container.groupIndex('root', 'index_frame')).toBe(3)
     expect(app.text('root', 'index_fixed_frame')).toContain('￥')
+  })
+
+  it('each home list is one request without a page: the bottom asks nothing, a pull asks again and its reply replaces the rows', async () => {
+    const app = startApp({ apiUrl: server.url, heights })
+    await app.settle()
+    const teachers = () => server.log.filter((e) => e.path === '/Api/index/index_teacher').map((e) => e.fields)
+    expect(teachers()).toEqual([{}])
+    app.device.scrollToBottom('root', 'index_tearch_frame')
+    await app.settle()
+    expect(teachers()).toEqual([{}])
+    server.script('/Api/index/index_teacher', { reply: { code: 200, msg: '', data: [] } })
+    app.device.pull('root', 'index_tearch_frame')
+    await app.settle()
+    expect(teachers()).toEqual([{}, {}])
+    expect(app.text('root', 'index_tearch_frame')).not.toContain('林晓雯')
+    expect(app.text('root', 'index_tearch_frame')).toContain('暂无课程')
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { createStore } from '../../platform/store'
@@ -83,6 +83,12 @@ async function openSearch(storage?: Record<string, unknown>) {
 }
 
 describe('search window', () => {
+  // the result windows need not have their pages in this build
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
   it('stores keywords per category once each and opens the result windows with them', async () => {
     const s = await openSearch()
     expect(s.posted('/Api/index/search_recom')).toEqual([{ type: '1' }])
@@ -157,6 +163,7 @@ describe('search window', () => {
   })
 
   it('stores nothing when the look-up is refused', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/index/index_search_teacher', { reply: { code: 500, msg: '服务繁忙', data: null } })
     const s = await openSearch()
     await s.tab('老师')

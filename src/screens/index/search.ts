@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../platform/store'
 import { KEY, PATH } from '../../core/constants'
 import { rowsOf, uniq } from '../../core/lists'
 import type { Id, Reply } from '../../core/types'
+import type { WindowLink, WindowTaking } from '../windows'
 
 /** `prefix` and three digits other than 000, or four to eight digits not led by 0; lower case only. */
 const numberPattern = (prefix: string) => new RegExp(`^${prefix}(?:(?!000)\\d{3}|[1-9]\\d{3,7})$`)
@@ -21,7 +22,7 @@ interface KeywordCategory {
   placeholder: string
   key: SearchKey
   /** The result window, opened with `keywords`. */
-  win: string
+  win: WindowTaking<{ keywords: string }>
 }
 
 export interface NumberCategory {
@@ -35,9 +36,8 @@ export interface NumberCategory {
   url: string
   field: 'tqd_id' | 'keywords'
   rows(reply: Reply): unknown
-  /** The result window and the page parameter that carries the id of the first row found. */
-  win: string
-  param: 'shop_id' | 'teacher_id'
+  /** The result window for the id of the first row found. */
+  link(id: Id): WindowLink
 }
 
 export type Category = KeywordCategory | NumberCategory
@@ -56,8 +56,7 @@ export const CATEGORIES: Record<Active, Category> = {
     url: PATH.shop_list,
     field: 'tqd_id',
     rows: (r) => (r.data as { data?: unknown } | null)?.data,
-    win: 'shop_index_win',
-    param: 'shop_id',
+    link: (shop_id) => ({ win: 'shop_index_win', params: { shop_id } }),
   },
   4: {
     kind: 'number',
@@ -69,8 +68,7 @@ export const CATEGORIES: Record<Active, Category> = {
     url: '/Api/index/index_search_teacher',
     field: 'keywords',
     rows: (r) => r.data,
-    win: 'teacher_win',
-    param: 'teacher_id',
+    link: (teacher_id) => ({ win: 'teacher_win', params: { teacher_id } }),
   },
 }
 

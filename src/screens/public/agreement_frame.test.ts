@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startStandIn, type StandIn } from '../../../server/app'
 import { startApp } from '../../test/app'
 
@@ -7,7 +7,10 @@ beforeAll(async () => {
   server = await startStandIn({ port: 0, seed: true })
 })
 afterAll(() => server.close())
-afterEach(() => server.reset())
+afterEach(() => {
+  server.reset()
+  vi.restoreAllMocks()
+})
 
 describe('agreement page', () => {
   it('asks for the agreement without fields or spinner and shows it in a frame that does not bounce', async () => {
@@ -28,6 +31,7 @@ describe('agreement page', () => {
   })
 
   it('stays empty after a refused request and closes with the back control', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Index/article', { reply: { code: 500, msg: '服务繁忙', data: null } })
     const app = startApp({ apiUrl: server.url, start: false })
     app.openWindow('agreement')

@@ -6,6 +6,7 @@ import { startApp } from '../../test/app'
 const server = useStandIn()
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 async function loginScreen(storage: Record<string, unknown> = {}) {
@@ -54,13 +55,15 @@ describe('login', () => {
     input('mobile', '13800138000')
     await submit()
     expect(app.device.toasts).toEqual(['请输入正确的手机号码'])
-    await new Promise((r) => setTimeout(r, 2000))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2000)
     await submit()
     expect(app.device.toasts).toEqual(['请输入正确的手机号码', '请输入密码'])
     expect(server.log.some((e) => e.path === '/Api/Member/login')).toBe(false)
   })
 
   it('shows the refusal and stores nothing; starts with the last member’s mobile', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { app, form, input, submit } = await loginScreen({ lastLoginMobie: '13800138000' })
     expect(form.querySelector<HTMLInputElement>('input[name="mobile"]')!.value).toBe('13800138000')
     input('password', 'wrong1')
@@ -76,5 +79,18 @@ describe('login', () => {
     await app.settle()
     expect(app.container.frames('root')).toEqual(['index_frame'])
     expect(app.device.events.map((e) => e.name)).not.toContain('login')
+  })
+
+  it('a submit by Enter while the login is on its way sends nothing, even 2000 ms after the tap', async () => {
+    server.script('/Api/Member/login', { delay: 300 })
+    const { app, form, input } = await loginScreen()
+    input('mobile', '13800138000')
+    input('password', 'abc123')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    form.querySelector<HTMLButtonElement>('button[type="submit"]')!.click()
+    vi.setSystemTime(Date.now() + 2500)
+    form.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await vi.waitFor(() => expect(app.container.frames('root')).toEqual(['index_frame']), { timeout: 2000, interval: 20 })
+    expect(server.log.filter((e) => e.path === '/Api/Member/login')).toHaveLength(1)
   })
 })

@@ -6,7 +6,10 @@ import { startApp } from '../../test/app'
 import { PASSWORD_RULE_TEXT } from '../../core/validate'
 
 const server = useStandIn()
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const FREE_MOBILE = '13900139000'
 
@@ -88,6 +91,7 @@ describe('registration form', () => {
   })
 
   it('keeps the form on a refused registration', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = await openRegister()
     await r.type('nickname', '小林')
     await r.type('mobile', FREE_MOBILE)
@@ -102,6 +106,7 @@ describe('registration form', () => {
   })
 
   it('gives the code link back when the server refuses it and when the phone is offline', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const r = await openRegister()
     await r.type('mobile', '13800138000')
     await r.tap(r.codeLink())

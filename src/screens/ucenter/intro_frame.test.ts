@@ -1,13 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startStandIn, type StandIn } from '../../../server/app'
 import { startApp } from '../../test/app'
+import { muteFetchErrors } from '../../test/console'
 
 let server: StandIn
 beforeAll(async () => {
   server = await startStandIn({ port: 0, seed: true })
 })
 afterAll(() => server.close())
-afterEach(() => server.reset())
+afterEach(() => {
+  server.reset()
+  vi.restoreAllMocks()
+})
 
 const heights = { header: 44 }
 const articleRequests = () => server.log.filter((e) => e.path === '/Api/Index/article')
@@ -48,6 +52,8 @@ describe('article viewer', () => {
     ['data that is a list', { reply: { code: 200, msg: '', data: ['<p>x</p>'] } }, []],
     ['an HTTP failure', { status: 502, body: 'bad gateway' }, []],
   ])('leaves the header and an empty page after %s', async (_, script, toasts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    muteFetchErrors()
     server.script('/Api/Index/article', script)
     const app = startApp({ apiUrl: server.url, start: false, heights })
     app.openWindow('intro_win', { title: '常见问题', id: 94 })

@@ -1,0 +1,25 @@
+import { onMounted } from 'vue'
+import { usePage, type Page, type PageParamsOf } from './usePage'
+import type { WindowName } from '../screens/windows'
+
+export interface UseWindowPageOptions {
+  /** The content frame: opened between the window's bars with the window's own page parameters. */
+  frame?: string
+  /** Whether the content frame bounces (it does unless told false). */
+  bounces?: boolean
+  bgColor?: string
+}
+
+/**
+ * The start of every page: once mounted it measures the page's bars (`fixPage`) and, for a window (or the
+ * login screen's header) that names one, opens the content frame. It runs before the page's own mounted
+ * hooks, so those find the bars measured.
+ */
+export function useWindowPage<N extends WindowName = never>(o: UseWindowPageOptions = {}): Page<PageParamsOf<N>> {
+  const p = usePage<N>()
+  onMounted(() => {
+    p.$util.fixPage()
+    if (o.frame) p.$util.openFrame(o.frame, { ...p.params }, { bounces: o.bounces, bgColor: o.bgColor })
+  })
+  return p
+}

@@ -1,0 +1,30 @@
+import type { DeviceState } from '../state'
+import type { Os } from '../page'
+import type { NetworkType } from '../types'
+
+/** The phone itself: its system, network, launch text, status bar and launch image. */
+export interface SystemClient {
+  readonly os: Os
+  network(): NetworkType
+  /** The text the app was started with (a URL scheme's parameters). */
+  launchText(): string
+  setStatusBarStyle(style: 'dark' | 'light'): void
+  removeLaunchView(): void
+}
+
+export function createSystem(state: DeviceState, doc: Document): SystemClient {
+  return {
+    get os() {
+      return state.os
+    },
+    network: () => state.network,
+    launchText: () => state.launchText,
+    setStatusBarStyle(style) {
+      state.statusBar = style
+    },
+    removeLaunchView() {
+      state.launchImage = false
+      doc.querySelector('.tv-launch')?.remove()
+    },
+  }
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { mountLayer } from '../test_layer'
+
+describe('dialog', () => {
+  const buttons = (l: ReturnType<typeof mountLayer>) => l.all<HTMLButtonElement>('.tv-dialog .tv-dialog__button')
+
+  it('shows one question at a time, first come first, each resolving with its pressed button', async () => {
+    const l = mountLayer()
+    const first = l.ui.alert({ msg: '当前设备未安装微信客户端' })
+    const second = l.ui.confirm({ title: '提示', msg: '确定删除该地址吗？', buttons: ['确定', '取消'] })
+    await l.drawn()
+    expect(l.find('.tv-dialog__msg')?.textContent).toBe('当前设备未安装微信客户端')
+    expect(buttons(l).map((b) => b.textContent?.trim())).toEqual(['确定'])
+    buttons(l)[0].click()
+    expect(await first).toBe(1)
+    await l.drawn()
+    expect(l.find('.van-dialog__header')?.textContent).toBe('提示')
+    expect(l.find('.tv-dialog__msg')?.textContent).toBe('确定删除该地址吗？')
+    buttons(l)[1].click()
+    expect(await second).toBe(2)
+    expect(l.state.dialogs).toEqual([])
+  })
+
+  it('an input dialog gives back what was typed, and the next one starts empty', async () => {
+    const l = mountLayer()
+    const first = l.ui.prompt({ placeholder: '请输入备注', buttons: ['确定', '取消'] })
+    const second = l.ui.prompt({ buttons: ['确定', '取消'] })
+    await l.drawn()
+    const input = l.find<HTMLInputElement>('.tv-dialog input')!
+    expect(input.placeholder).toBe('请输入备注')
+    input.value = '周六上午'
+    input.dispatchEvent(new Event('input'))
+    await l.drawn()
+    buttons(l)[0].click()
+    expect(await first).toEqual({ buttonIndex: 1, text: '周六上午' })
+    await l.drawn()
+    expect(l.find<HTMLInputElement>('.tv-dialog input')!.value).toBe('')
+    buttons(l)[1].click()
+    expect(await second).toEqual({ buttonIndex: 2, text: '' })
+  })
+})

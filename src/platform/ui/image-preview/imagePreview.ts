@@ -1,0 +1,23 @@
+import { defineWidget } from '../widget'
+import ImagePreviewView from './ImagePreviewView.vue'
+
+export interface ImagePreviewState {
+  photos: { images: string[]; index: number; placeholder: string } | null
+}
+
+export interface ImagePreviewApi {
+  /** Full screen on black; placeholder shows while a picture loads, a tap on a picture closes. */
+  photoBrowser(opts: { images: string[]; index: number; placeholder: string }): void
+}
+
+export const imagePreviewWidget = defineWidget<ImagePreviewState, ImagePreviewApi>({
+  state: () => ({ photos: null }),
+  api(state) {
+    return {
+      photoBrowser(opts) {
+        state.photos = { ...opts }
+      },
+    }
+  },
+  view: ImagePreviewView,
+})

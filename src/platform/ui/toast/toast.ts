@@ -1,0 +1,28 @@
+import { defineWidget } from '../widget'
+import ToastView from './ToastView.vue'
+
+export interface ToastState {
+  toasts: { id: number; msg: string }[]
+}
+
+export interface ToastApi {
+  toast(msg: string, duration?: number): void
+}
+
+export const toastWidget = defineWidget<ToastState, ToastApi>({
+  state: () => ({ toasts: [] }),
+  api(state, env) {
+    let seq = 0
+    return {
+      toast(msg, duration = 2000) {
+        const id = ++seq
+        state.toasts.push({ id, msg })
+        env.onToast?.(msg)
+        setTimeout(() => {
+          state.toasts = state.toasts.filter((t) => t.id !== id)
+        }, duration)
+      },
+    }
+  },
+  view: ToastView,
+})
