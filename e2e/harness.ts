@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -33,13 +34,16 @@ export interface E2E {
   open(opts?: { query?: string; storage?: Record<string, unknown>; before?: (page: Page) => Promise<void> }): Promise<Page>
 }
 
+// another build folder lets several builds be tried side by side: npx vite build --outDir DIR
+const DIST = resolve(process.env.TOLVANE_E2E_DIST ?? 'dist')
+
 /** One stand-in server and one browser per test file; each test opens its own phone. */
 export function useE2E(): E2E {
   const contexts: BrowserContext[] = []
   const env = {} as E2E
   beforeAll(async () => {
-    if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
-    env.server = await startStandIn({ port: 0, seed: true })
+    if (!existsSync(`${DIST}/index.html`)) throw new Error(`build the app first: npm run build (looked in ${DIST})`)
+    env.server = await startStandIn({ port: 0, seed: true, distDir: DIST })
     env.browser = await launchChromium()
   })
   afterAll(async () => {
