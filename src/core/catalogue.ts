@@ -1,6 +1,7 @@
 import { rowsOf } from './lists'
 import type { Id } from './types'
 import type { WindowName } from '../screens/windows'
+import { text } from './text'
 
 /** A code as the server sends it: a number, or the same number as text. */
 export type Code = number | string
@@ -9,9 +10,7 @@ export type Code = number | string
 export type Amount = number | string
 
 // server text shown as it comes; anything else (null, objects, lists) shows as nothing
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+const textOf = text
 
 function codeOf(value: unknown): number | undefined {
   const text = textOf(value).trim()
