@@ -75,6 +75,12 @@ export interface PublicConfig {
   wechatAppId: string
   pushAppKey: string
   pushChannel: string
+  /** The installed app's version, as the about page shows it. */
+  appVersion: string
+  /** The learning-tool page: the platform's website, the service hotline and the partner tool's download page. */
+  websiteUrl: string
+  hotline: string
+  meetingUrl: string
 }
 
 export function publicConfig(env: Env): PublicConfig {
@@ -87,5 +93,9 @@ export function publicConfig(env: Env): PublicConfig {
     wechatAppId: services.wechatAppId,
     pushAppKey: services.pushAppKey,
     pushChannel: services.pushChannel,
+    appVersion: identity.version,
+    websiteUrl: env.TOLVANE_WEBSITE_URL ?? '',
+    hotline: env.TOLVANE_HOTLINE ?? '',
+    meetingUrl: env.TOLVANE_MEETING_URL ?? '',
   }
 }

@@ -12,15 +12,29 @@ const maskEvents = (page: Page) => page.evaluate(() => window.tolvaneDevice!.eve
 const checks = () => e2e.server.log.filter((e) => e.path === '/api/Book/order_confirm').map((e) => e.fields)
 const footer = async (page: Page, win: string) => (await layer(page, win).locator('#footer').textContent())!.replace(/\s+/g, '')
 
+/** The way a member reaches a booking page: a spec of the course detail, 立即购买, and the notice's button. */
+async function throughNotice(page: Page, course_id: number, spec: number) {
+  await openWindow(page, 'course_info', { course_id })
+  const detail = layer(page, 'course_info', 'course_info_frame')
+  await expect.poll(() => detail.locator('.spec__check').count(), { timeout: 5000 }).toBeGreaterThan(spec)
+  await detail.locator('.spec__check').nth(spec).tap()
+  await layer(page, 'course_info').locator('#footer').getByText('立即购买').tap()
+  await layer(page, 'course_info', 'course_info_alert_frame').getByText('我已仔细阅读服务说明').tap()
+}
+
 describe('lesson booking', () => {
-  it('ticks free-time slots, changes a classroom, checks the booking and asks for the confirmation with it', async () => {
+  it('notice → ticks free-time slots, changes a classroom, checks the booking and asks for the confirmation with it', async () => {
     const page = await e2e.open({ storage: loggedIn })
-    await openWindow(page, 'free_time_win', { course_id: 1, course_spec_id: 11, course_price: '120.00' })
+    await throughNotice(page, 1, 0)
     const frame = layer(page, 'free_time_win', 'free_time_frame')
     const row = (time: string) => frame.locator('.slot', { hasText: time })
-    await expect.poll(() => frame.locator('.slot').count()).toBe(10)
-    // the purchase notices under the window close on these
+    await expect.poll(() => frame.locator('.slot').count(), { timeout: 5000 }).toBe(10)
+    // the notice under the window closes on these
     expect(await maskEvents(page)).toEqual(['close_teacher_mask', 'close_course_info_mask'])
+    await expect.poll(() => page.evaluate(() => window.tolvaneDevice!.frames('course_info'))).toEqual(['course_info_frame', 'course_info_header'])
+    expect(await page.evaluate(() => window.tolvaneDevice!.opened.filter((o) => o.name === 'free_time_win').map((o) => o.params))).toEqual([
+      { course_id: 1, course_spec_id: 11, course_price: '120.00' },
+    ])
 
     await row('2030-03-04/周一 19:00').locator('.slot__tick').tap()
     await row('2030-03-07/周四 09:00').locator('.slot__tick').tap()

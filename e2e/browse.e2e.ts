@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, SAMPLE, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -33,6 +33,42 @@ describe('browsing', () => {
     expect(await list.locator('.row').count()).toBe(rows)
     await list.locator('.row').first().tap()
     await expect.poll(() => page.evaluate(() => window.tolvaneDevice!.opened.filter((o) => o.kind === 'window').at(-1)?.name)).toBe('course_info')
+  })
+
+  it('分类: the login first; then a kind and a region narrow the category’s list, and a new category clears them', async () => {
+    const page = await e2e.open()
+    await layer(page, 'root').locator('#footer').getByText('分类').tap()
+    const tab = layer(page, 'course_menu_list_win')
+    const form = layer(page, 'course_menu_list_win', 'login_frame')
+    await expect.poll(() => form.locator('input[name="mobile"]').isVisible()).toBe(true)
+    await form.locator('input[name="mobile"]').fill(SAMPLE.mobile)
+    await form.locator('input[name="password"]').fill(SAMPLE.password)
+    await form.getByText('登录', { exact: true }).tap()
+    await expect.poll(() => page.locator('[data-frame="login"]').count()).toBe(0)
+    expect(posted('/Api/Notice/notice_list_count')).toEqual([])
+    // back on the tab, the member's unread counts come
+    await tab.locator('#footer').getByText('首页').tap()
+    await layer(page, 'root').locator('#footer').getByText('分类').tap()
+    await expect.poll(() => posted('/Api/Notice/notice_list_count')).toEqual([{ member_id: '1', type: '0' }])
+
+    const list = layer(page, 'course_menu_list_win', 'course_menu_list_frame')
+    await expect.poll(() => list.locator('.row').count()).toBeGreaterThan(0)
+    await tab.locator('#nav').getByText('课程类型').tap()
+    await layer(page, 'course_menu_list_win', 'course_list_alert_type').getByText('固定课').tap()
+    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(2)
+    await tab.locator('#nav').getByText('城市').tap()
+    const region = layer(page, 'province_city_area_win', 'province_city_area_frame')
+    await region.locator('[data-column="1"]').getByText('全部').tap()
+    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(3)
+    await tab.locator('.cates').getByText('弦乐').tap()
+    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(4)
+    expect(posted('/Api/Course/course_list').map((f) => [f.cate_id, f.course_large_type, f.course_type, f.province, f.city, f.area, f.page])).toEqual([
+      ['11', '', '', '', '', '', '1'],
+      ['11', '4', '', '', '', '', '1'],
+      ['11', '4', '', '430000', '', '', '1'],
+      ['12', '', '', '', '', '', '1'],
+    ])
+    expect(await page.evaluate(() => window.tolvaneDevice!.windows())).toEqual(['root', 'course_menu_list_win'])
   })
 
   it('mall: price, brand, region and category in a row send exactly their fields; the open category tab hears the region too', async () => {

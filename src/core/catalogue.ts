@@ -12,7 +12,8 @@ export type Amount = number | string
 // server text shown as it comes; anything else (null, objects, lists) shows as nothing
 const textOf = text
 
-function codeOf(value: unknown): number | undefined {
+/** A state or code as a whole number, whether the server sends 1 or "1"; anything else is undefined. */
+export function codeOf(value: unknown): number | undefined {
   const text = textOf(value).trim()
   return /^\d+$/.test(text) ? Number(text) : undefined
 }
@@ -246,6 +247,20 @@ export function specLabels(spec: Pick<CourseSpec, 'format_Label'> | null | undef
   return Array.isArray(spec?.format_Label) ? spec.format_Label.map(textOf).filter(Boolean) : []
 }
 
+/** "￥" + price + "/课时", "X" + the lesson count for a counted course, then the lesson length. */
+export function specPrice(spec: Pick<CourseSpec, 'course_price' | 'course_large_type' | 'lesson_qty' | 'format'>): { price: string; qty: string; format: string } {
+  return {
+    price: `￥${text(spec.course_price)}/课时`,
+    qty: courseKind(spec.course_large_type) === COURSE_KIND.counted ? `X${text(spec.lesson_qty)}` : '',
+    format: text(spec.format),
+  }
+}
+
+/** A teacher's skill chips (`skill_label_name`); anything but a list of texts gives none. */
+export function skillsOf(row: { skill_label_name?: unknown } | null | undefined): string[] {
+  return Array.isArray(row?.skill_label_name) ? row.skill_label_name.map(textOf).filter(Boolean) : []
+}
+
 /** `tolva_id` + "/" + `nickname`, as every screen names a teacher; nothing for a reply without the teacher. */
 export function teacherLine(teacher: TeacherInfo | null | undefined): string {
   const id = textOf(teacher?.tolva_id)
@@ -289,4 +304,22 @@ export function kindTags(flags: CourseRow['course_spec'] | undefined, o: KindTag
   if (flagSet(f.entity)) tags.push(o.short ? '实' : '实体')
   if (flagSet(f.network)) tags.push(o.short ? '网' : '网络')
   return tags
+}
+
+// ---- group course rows
+
+/** One row of the group lists: the group list names the teacher `teacher_name`, the outlet's group tab `nickname`. */
+export interface GroupRow {
+  /** The group's id. */
+  id: Id
+  teacher_name?: string
+  nickname?: string
+  tolva_id?: string
+  nums?: Code
+  group_num?: Code
+  group_thumb?: string
+  course_name?: string
+  date_time?: string
+  city_name?: string
+  area_name?: string
 }

@@ -1,4 +1,6 @@
 import type { PageContext } from '../platform/page'
+import type { PageParams } from '../platform/types'
+import type { Util } from './util'
 
 // The detail header over a detail's content frame (course, goods, group): transparent at the top of the
 // page, blue once the page has scrolled by one header height.
@@ -43,4 +45,19 @@ export function useDetailScroll(page: Pick<PageContext, 'onScroll' | 'sendEvent'
     const payload: SetHeader = { data: cap > 0 ? Math.min(top, cap) : top, win: page.winName }
     page.sendEvent(SET_HEADER, payload)
   })
+}
+
+/**
+ * A detail window's two frames: its content over the window's whole height down to the footer, and the
+ * header page of `tool` over the content's top (opened after it, so it lies above).
+ */
+export function openDetailFrames(
+  p: { page: Pick<PageContext, 'winSize'>; $util: Pick<Util, 'openFrame' | 'headerH' | 'footerH'> },
+  content: { name: string; params: PageParams },
+  header: string,
+) {
+  const { w, h } = p.page.winSize()
+  const { $util } = p
+  $util.openFrame(content.name, { ...content.params, headerH: $util.headerH }, { rect: { x: 0, y: 0, w, h: h - $util.footerH }, bounces: false })
+  $util.openFrame(header, undefined, { page: `tool/${header}`, rect: { x: 0, y: 0, w, h: $util.headerH }, bounces: false })
 }

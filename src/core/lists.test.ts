@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { in_array, remove, unique, unique_after, unique_collect, unique_id, unique_order, uniq } from './lists'
+import { in_array, mergePages, remove, unique, unique_after, unique_collect, unique_id, unique_order, uniq } from './lists'
 
 describe('merge helpers', () => {
   it('keeps the first row of a key a second page repeats, in its first place', () => {
@@ -10,6 +10,11 @@ describe('merge helpers', () => {
 
   it('tells the number 5 from the text "5", and counts rows without the key as one', () => {
     expect(unique([{ id: 5 }, { id: '5' }, { x: 1 }, { x: 2 }])).toEqual([{ id: 5 }, { id: '5' }, { x: 1 }])
+  })
+
+  it('a paged list keeps every row without the key, and still drops a repeated key', () => {
+    const rows = [{ id: 1, n: 1 }, { n: 2 }, { id: null, n: 3 }, { id: '', n: 4 }, { id: 1, n: 5 }, { n: 6 }]
+    expect(mergePages(rows, 'id').map((r) => r.n)).toEqual([1, 2, 3, 4, 6])
   })
 
   it.each([

@@ -1,16 +1,32 @@
 type Row = Record<string, unknown>
 
-/** Keeps the first row for each distinct value of field; rows without it count as one value. */
-export function unique_id<T>(list: readonly T[], field: string): T[] {
+function firstOfEachKey<T>(list: readonly T[], field: string, keepKeyless: boolean): T[] {
   const seen = new Set<unknown>()
   const out: T[] = []
   for (const row of list) {
     const key = row != null && typeof row === 'object' ? (row as Row)[field] : undefined
+    if (keepKeyless && (key === undefined || key === null || key === '')) {
+      out.push(row)
+      continue
+    }
     if (seen.has(key)) continue
     seen.add(key)
     out.push(row)
   }
   return out
+}
+
+/** Keeps the first row for each distinct value of field; rows without it count as one value. */
+export function unique_id<T>(list: readonly T[], field: string): T[] {
+  return firstOfEachKey(list, field, false)
+}
+
+/**
+ * The merge of a paged list: the first row for each distinct value of field. A row without it (absent, null or
+ * empty) stays as it came: nothing tells it apart from another keyless row, and dropping it would lose it.
+ */
+export function mergePages<T>(list: readonly T[], field: string): T[] {
+  return firstOfEachKey(list, field, true)
 }
 
 export const unique = <T>(list: readonly T[]) => unique_id(list, 'id')

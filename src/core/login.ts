@@ -1,6 +1,6 @@
 import type { PageContext, Permission } from '../platform/page'
 import type { KeyValueStore } from '../platform/store'
-import { KEY } from './constants'
+import { EVENT, KEY } from './constants'
 import { text } from './text'
 import type { Id, Member, MemberReply } from './types'
 
@@ -61,10 +61,20 @@ export function checkLogin(page: PageContext): Id | undefined {
 }
 
 /** Whether the app holds the permission; when not, offers the system settings and stops the caller. */
-export function confirmPer(page: PageContext, permission: Permission, label: string): boolean {
+export function confirmPer(page: Pick<PageContext, 'native' | 'ui'>, permission: Permission, label: string): boolean {
   if (page.native.hasPermission(permission)) return true
   void page.ui.confirm({ title: '', msg: `没有${label}权限，请在系统设置中开启`, buttons: ['去设置', '取消'] }).then((i) => {
     if (i === 1) page.native.requestPermission(permission)
   })
   return false
+}
+
+/**
+ * The end of a login from the member's side (logout, a new login password, a new mobile): the whole store
+ * goes, the mobile to offer next time stays when given, and the pages that show the member hear `logout`.
+ */
+export function endLogin(page: Pick<PageContext, 'store' | 'sendEvent'>, lastLoginMobie?: string): void {
+  page.store.clear()
+  if (lastLoginMobie) page.store.set(KEY.lastLoginMobie, lastLoginMobie)
+  page.sendEvent(EVENT.logout)
 }

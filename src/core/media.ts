@@ -13,6 +13,10 @@ export function mediaUrl(apiUrl: string, path: unknown): string {
 }
 
 export const APP_LOGO = '/logo.svg'
+/** The face shown for a member without a picture. */
+export const DEFAULT_FACE = '/face.svg'
+/** The picture shown where a row has none of its own. */
+export const DEFAULT_PICTURE = '/picture.svg'
 
 export function photoBrowser(page: PageContext, apiUrl: string, pictures: unknown[], activeIndex: number) {
   const images = (Array.isArray(pictures) ? pictures : []).map((p) => mediaUrl(apiUrl, p)).filter(Boolean)

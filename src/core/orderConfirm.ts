@@ -4,8 +4,8 @@ import { onlineClassroomLines, teacherLine, type Amount, type TeacherInfo } from
 import { EVENT } from './constants'
 // an id is what a member id is: a non-empty text or a number, not 0
 import { isMemberId as isId } from './login'
-import { IS_CONFIRM, ORDER_TYPE } from './payment'
-import { text } from './text'
+import { IS_CONFIRM, ORDER_TYPE, type IsConfirm, type OrderType } from './payment'
+import { record as rec, records as list, text, type Fields as Rec } from './text'
 import type { Id } from './types'
 import { useSubmitGuard } from './useSubmitGuard'
 import type { Util } from './util'
@@ -13,7 +13,7 @@ import type { Util } from './util'
 // The course confirmations (lesson booking, group seat, counted package): the priced order as lines, the
 // total that the content frame hands its window, and the create request that opens the payment sheet.
 
-export type TotalEvent = typeof EVENT.course_order_total | typeof EVENT.group_order_total
+export type TotalEvent = typeof EVENT.course_order_total | typeof EVENT.group_order_total | typeof EVENT.order_total
 
 /** A total from a content frame to its own window; `win` keeps it from every other confirmation that is open. */
 export interface OrderTotal {
@@ -42,6 +42,11 @@ export interface UseCourseOrderOptions {
   repeatTap: boolean
   /** Whether a refused (or unanswered) create closes the window 500 ms later. */
   closeOnRefusal: boolean
+  /** What the sheet pays and opens when closed unpaid: a course order unless told. */
+  order_type?: OrderType
+  is_confirm?: IsConfirm
+  /** Runs once the order exists, before the sheet opens. */
+  onCreated?(): void
 }
 
 interface CreatedOrder {
@@ -50,8 +55,8 @@ interface CreatedOrder {
 }
 
 /**
- * The create request of a course confirmation. Every submit is dropped while one is under way, so a burst of
- * taps creates one order; the new order goes to the payment sheet, closed unpaid to the course order details.
+ * The create request of a confirmation. Every submit is dropped while one is under way, so a burst of taps
+ * creates one order; the new order goes to the payment sheet, closed unpaid to the order's details.
  */
 export function useCourseOrder(p: { page: PageContext; $util: Util }, o: UseCourseOrderOptions) {
   const { page, $util } = p
@@ -74,7 +79,8 @@ export function useCourseOrder(p: { page: PageContext; $util: Util }, o: UseCour
       $util.toast('下单失败')
       return refused()
     }
-    $util.openPay(order_id, created?.order_amount ?? '', ORDER_TYPE.course, IS_CONFIRM.course)
+    o.onCreated?.()
+    $util.openPay(order_id, created?.order_amount ?? '', o.order_type ?? ORDER_TYPE.course, o.is_confirm ?? IS_CONFIRM.course)
   }
 
   return { submit: (data: () => Record<string, unknown>) => run(() => create(data())) }
@@ -109,12 +115,10 @@ export interface ConfirmView {
   outletRemark: string | null
 }
 
-type Rec = Record<string, unknown>
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : [])
 const nameOr = (nickname: unknown, anonymous: string) => text(nickname) || anonymous
 
-function specRows(s: Rec, teacher: unknown, mode: boolean): InfoRow[] {
+/** The spec rows of a course order, from the kind down to the teacher's requirement (shown only when there is one). */
+export function specRows(s: Rec, teacher: unknown, mode: boolean): InfoRow[] {
   const rows: InfoRow[] = [['课程类型', text(s.course_large_type_txt)]]
   if (mode) rows.push(['学习方式', text(s.course_spec_type_txt)])
   rows.push(
@@ -163,6 +167,14 @@ export function courseView(data: unknown): ConfirmView {
   }
 }
 
+/** A group's size and members, the starter first. */
+export function groupBlock(group_num: unknown, nums: unknown, members: unknown): { title: string; members: InfoRow[] } {
+  return {
+    title: `组团信息（可组${text(group_num)}人，已组${text(nums)}人）`,
+    members: list(members).map((m, i): InfoRow => [i === 0 ? '组团发起人' : '跟团人', `${text(m.nickname)}/${text(m.mobile)}`]),
+  }
+}
+
 /** The group preview ("/Api/Group/group_confirm_order"). */
 export function groupView(data: unknown): ConfirmView {
   const d = rec(data)
@@ -179,10 +191,7 @@ export function groupView(data: unknown): ConfirmView {
       count: text(d.class_hour),
     },
     rows: specRows({ ...spec, course_large_type_txt: d.spec_type_txt, course_format_name: d.course_format_name }, d.teacher, false),
-    group: {
-      title: `组团信息（可组${text(d.group_num)}人，已组${text(d.nums)}人）`,
-      members: list(d.group_member_info).map((m, i): InfoRow => [i === 0 ? '组团发起人' : '跟团人', `${text(m.nickname)}/${text(m.mobile)}`]),
-    },
+    group: groupBlock(d.group_num, d.nums, d.group_member_info),
     lessons: list(d.spec_times_info).map((l) => ({ when: `${text(l.class_time)}开始`, rows: lessonRows(spec.spec_course_type, l) })),
     // always shown, also empty
     outletRemark: text(d.remark),

@@ -1,4 +1,5 @@
 import type { Code } from './catalogue'
+import { text } from './text'
 import type { Id } from './types'
 
 // The selection that buy now and the cart hand to the goods order confirmation.
@@ -42,4 +43,21 @@ export function orderGoodsList(lines: readonly SelectedLine[]): OrderGoods[] {
     entry.goods.push({ goods_id, spec_id, nums })
   }
   return [...byShop.values()]
+}
+
+/** Delivery methods with a fixed effect in the app: 5 shows the refund-freight note, 6 has no freight row. */
+export const FREIGHT = { topay: 5, handover: 6 } as const
+
+/** A delivery method an outlet offers. */
+export interface FreightType {
+  id: Id
+  name: string
+}
+
+/** The delivery-method sheet's pick, to the confirmation: `freightId` and the group's `key`. */
+export const SELECT_TRANSPORT = 'select_transport'
+
+/** The refund-freight note of a line sent by delivery method 5; empty for every other method. */
+export function topayNote(line: { freight_type?: unknown; topay_add_price?: unknown }): string {
+  return text(line.freight_type) === String(FREIGHT.topay) ? `如用户收到退款后退款，运费最高配额为${text(line.topay_add_price)}元` : ''
 }

@@ -11,3 +11,9 @@ export function callPhone(page: PageContext, number: unknown): Promise<boolean> 
   if (!/\d/.test(n)) return Promise.resolve(false)
   return page.native.phone.call(n)
 }
+
+/** An outlet's service line: the call prompt, or "暂无客服" when it has no number to dial. */
+export function callService(page: PageContext, toast: (msg: string) => void, number: unknown): void {
+  if (!/\d/.test(dialable(number))) return toast('暂无客服')
+  void callPhone(page, number)
+}

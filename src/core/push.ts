@@ -1,18 +1,10 @@
 import { PUSH_KEY, type PageContext } from '../platform/page'
 import { EVENT, PATH } from './constants'
 import { loggedInId } from './login'
+import { msgTypeOf } from './notices'
 import type { Id } from './types'
 import type { Util } from './util'
 import type { WindowLink } from '../screens/windows'
-
-/** Notice types and the titles of their lists. */
-export const NOTICE_TITLES: Record<string, string> = {
-  1: '系统消息',
-  2: '订购消息',
-  3: '课堂消息',
-  4: '收益消息',
-  5: '服务消息',
-}
 
 /** The windows another app or a web page may open, by launch `type`, with the launch `id`. */
 export const DEEP_LINKS: Record<string, (id: Id) => WindowLink> = {
@@ -26,10 +18,9 @@ const isScalar = (v: unknown): v is string | number => typeof v === 'string' || 
 const asObject = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
 
 export function routeNotice($util: Util, msg_type: unknown): boolean {
-  if (!isScalar(msg_type)) return false
-  const title = Object.hasOwn(NOTICE_TITLES, String(msg_type)) ? NOTICE_TITLES[String(msg_type)] : undefined
-  if (!title) return false
-  $util.openWindow('notice_info', { id: msg_type, title })
+  const type = msgTypeOf(msg_type)
+  if (!type) return false
+  $util.openWindow('notice_info', { id: msg_type as string | number, title: type.name })
   return true
 }
 

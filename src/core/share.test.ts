@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../test/standin'
 import { muteFetchErrors } from '../test/console'
 import { blankPage } from '../test/app'
-import { SHARE_PATH } from './share'
+import { SHARE_PATH, shareInvitation } from './share'
 import { callPhone, dialable } from './phone'
 
 const server = useStandIn()
@@ -79,6 +79,22 @@ describe('share', () => {
     s.menu()!.onSelect(0)
     await s.tick()
     expect(s.container.uiState.dialogs.map((d) => d.msg)).toEqual(['当前设备未安装微信客户端'])
+  })
+})
+
+describe('invitation share', () => {
+  it('shares the invitation link with the logo and no item, to a friend and to moments, without a login check', async () => {
+    const s = await sharing({ loggedIn: false })
+    shareInvitation(s.page, s.$util, 12)
+    s.menu()!.onSelect(0)
+    await s.tick()
+    shareInvitation(s.page, s.$util, '1&x=2')
+    s.menu()!.onSelect(1)
+    await s.tick()
+    expect(s.device.wechat.shares).toEqual([
+      { scene: 'session', title: '「共享人类智慧」', description: '', thumb: '/logo.svg', contentUrl: `${server.url}/api/common/register?reg_id=12` },
+      { scene: 'timeline', title: '「共享人类智慧」', description: '', thumb: '/logo.svg', contentUrl: `${server.url}/api/common/register?reg_id=1%26x%3D2` },
+    ])
   })
 })
 

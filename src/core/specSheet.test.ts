@@ -12,7 +12,8 @@ const ITEM = { goods_price: '1999.00', goods_number: '20', spec: SPECS }
 const spec = (id: number) => SPECS.find((s) => s.id === id)!
 
 const none = (nums: number): SpecChoice => ({ spec_id: '', nums, goods_number: 20, goods_price: '1999.00' })
-const of = (id: number, nums: number): SpecChoice => choose({ ...none(1), nums: 1 }, spec(id)) && { ...choose(none(1), spec(id)), nums }
+// spec `id` chosen, then the quantity set to `nums`
+const of = (id: number, nums: number): SpecChoice => ({ ...choose(none(1), spec(id)), nums })
 
 describe('spec sheet choice', () => {
   it.each<[string, SpecChoice, (c: SpecChoice) => SpecChoice, Partial<SpecChoice>]>([
@@ -31,7 +32,12 @@ describe('spec sheet choice', () => {
     ['minus takes one off', of(11, 3), minus, { nums: 2 }],
     ['minus at 1 stays at 1', of(11, 1), minus, { nums: 1 }],
     // reload (after a login): the chosen spec's price and stock come back, the quantity follows
-    ['reload keeps the chosen spec with its own price and stock', of(11, 2), (c) => reloadChoice(c, ITEM), { spec_id: 11, goods_price: '2999.00', goods_number: 5, nums: 2 }],
+    [
+      'reload keeps the chosen spec with its own price and stock',
+      of(11, 2),
+      (c) => reloadChoice(c, ITEM),
+      { spec_id: 11, goods_price: '2999.00', goods_number: 5, nums: 2 },
+    ],
     [
       'reload with less stock of the chosen spec clamps the quantity',
       of(11, 5),
@@ -44,8 +50,18 @@ describe('spec sheet choice', () => {
       (c) => reloadChoice(c, { ...ITEM, goods_number: 3, spec: [spec(12)] }),
       { spec_id: '', goods_price: '1999.00', goods_number: 3, nums: 3 },
     ],
-    ['reload of an item whose spec is null', of(11, 2), (c) => reloadChoice(c, { goods_price: 50, goods_number: 'x', spec: null }), { spec_id: '', goods_price: '50.00', goods_number: 0, nums: 2 }],
-    ['the first load: no spec, quantity 1, the item’s price and stock', none(1), () => startChoice(ITEM), { spec_id: '', nums: 1, goods_price: '1999.00', goods_number: 20 }],
+    [
+      'reload of an item whose spec is null',
+      of(11, 2),
+      (c) => reloadChoice(c, { goods_price: 50, goods_number: 'x', spec: null }),
+      { spec_id: '', goods_price: '50.00', goods_number: 0, nums: 2 },
+    ],
+    [
+      'the first load: no spec, quantity 1, the item’s price and stock',
+      none(1),
+      () => startChoice(ITEM),
+      { spec_id: '', nums: 1, goods_price: '1999.00', goods_number: 20 },
+    ],
   ])('%s', (_, from, step, expected) => {
     expect(step(from)).toMatchObject(expected)
   })
@@ -60,8 +76,14 @@ describe('spec sheet choice', () => {
     [null, undefined],
     ['x', undefined],
     [{}, { spec_id: '', nums: 1, goods_number: 0, goods_price: '' }],
-    [{ spec_id: 12, nums: '3', goods_number: '3', goods_price: '3099.00' }, { spec_id: 12, nums: 3, goods_number: 3, goods_price: '3099.00' }],
-    [{ spec_id: { x: 1 }, nums: -2, goods_number: 'lots', goods_price: [1] }, { spec_id: '', nums: 1, goods_number: 0, goods_price: '' }],
+    [
+      { spec_id: 12, nums: '3', goods_number: '3', goods_price: '3099.00' },
+      { spec_id: 12, nums: 3, goods_number: 3, goods_price: '3099.00' },
+    ],
+    [
+      { spec_id: { x: 1 }, nums: -2, goods_number: 'lots', goods_price: [1] },
+      { spec_id: '', nums: 1, goods_number: 0, goods_price: '' },
+    ],
   ])('reads the payload %j', (payload, choice) => {
     expect(readChoice(payload)).toEqual(choice)
   })
@@ -72,7 +94,12 @@ describe('the sheet’s buttons', () => {
   it.each<[string, SpecChoice, string | undefined, unknown]>([
     ['no spec: both ask for one, before any stock test', { ...none(1), goods_number: 0 }, '请选择规格', { refused: '请选择规格' }],
     ['a sold-out spec: buy now refuses, the cart leaves it to the server', of(13, 1), undefined, { refused: '该规格库存不足' }],
-    ['a spec in stock: one outlet, one line', of(12, 2), undefined, { goods: [{ shop_id: 1, freight_type: '', goods: [{ goods_id: 1, spec_id: 12, nums: 2 }] }] }],
+    [
+      'a spec in stock: one outlet, one line',
+      of(12, 2),
+      undefined,
+      { goods: [{ shop_id: 1, freight_type: '', goods: [{ goods_id: 1, spec_id: 12, nums: 2 }] }] },
+    ],
   ])('%s', (_, choice, cart, buy) => {
     expect(cartRefusal(choice)).toBe(cart)
     expect(buyNow(choice, item)).toEqual(buy)

@@ -68,8 +68,8 @@ export function priceOf(value: unknown): string {
   return cents === null ? '' : formatCents(cents)
 }
 
-// 1..stock while there is stock; with none the quantity only stays at least 1
-function clampNums(nums: number, stock: number): number {
+/** 1..stock while there is stock; with none the quantity only stays at least 1. */
+export function clampNums(nums: number, stock: number): number {
   const n = Math.max(1, nums)
   return stock > 0 ? Math.min(n, stock) : n
 }
@@ -100,14 +100,17 @@ export function choose(choice: SpecChoice, spec: GoodsSpec): SpecChoice {
   return { spec_id: spec.id, goods_price: priceOf(spec.goods_price), goods_number, nums }
 }
 
+/** A quantity and the stock that bounds it: the spec sheet's, a cart line's, a confirmation line's. */
+export type Stepped = Pick<SpecChoice, 'nums' | 'goods_number'>
+
 /** Plus: one more while below the stock, else the stock itself; with no stock nothing changes. */
-export function plus(choice: SpecChoice): SpecChoice {
+export function plus<T extends Stepped>(choice: T): T {
   const { nums, goods_number } = choice
   return { ...choice, nums: nums < goods_number ? nums + 1 : goods_number > 0 ? goods_number : nums }
 }
 
 /** Minus: one less, never below 1. */
-export function minus(choice: SpecChoice): SpecChoice {
+export function minus<T extends Stepped>(choice: T): T {
   return { ...choice, nums: Math.max(1, choice.nums - 1) }
 }
 

@@ -16,3 +16,15 @@ export function text(value: unknown): string {
       return ''
   }
 }
+
+export type Fields = Record<string, unknown>
+
+/** A nested object of a reply, or an empty one when it is absent or of another kind, so reads below it never throw. */
+export function record(value: unknown): Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
+}
+
+/** A list of objects of a reply; anything else is an empty list, and an entry that is no object reads as empty. */
+export function records(value: unknown): Fields[] {
+  return Array.isArray(value) ? value.map(record) : []
+}

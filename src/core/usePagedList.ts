@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageContext } from '../platform/page'
-import { rowsOf, unique_id } from './lists'
+import { mergePages, rowsOf } from './lists'
 import { isOffline } from './request'
 import type { Reply } from './types'
 import type { Util } from './util'
@@ -26,7 +26,7 @@ export interface UsePagedListOptions<T> {
   fields?: MaybeRefOrGetter<Record<string, unknown>>
   /** `data.data` by default. */
   rows?: RowsAt
-  /** The field that tells rows apart: a row whose key was seen already is dropped. `id` by default. */
+  /** The field that tells rows apart: a row whose key was seen already is dropped, one without a key kept. `id` by default. */
   key?: string
   /**
    * false: one request without `page`; the reply's rows replace the list; pull-to-refresh loads again and
@@ -42,8 +42,8 @@ export interface UsePagedListOptions<T> {
   isLoading?: boolean
   /** Whether the gesture for the next page (scrolled-to-bottom; the pull of a reversed list) may load it now. */
   canLoadMore?(list: T[]): boolean
-  /** After each load that came through, with the rows on show and the page number that came back. */
-  onLoad?(list: T[], page: number): void
+  /** After each load that came through, with the rows on show, the page number that came back and the whole reply. */
+  onLoad?(list: T[], page: number, reply: Reply): void
 }
 
 /** One list of server rows, paged or not, with one `state`. */
@@ -57,6 +57,8 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
   let received: T[] = []
   const page = ref(1)
   const state = ref<ListState>('idle')
+  /** How many rows the last reply that came through held, before repeats were dropped. */
+  const lastCount = ref(0)
   // a paged list has had a page back once its counter moved on
   const haveNoData = computed(() => list.value.length === 0 && (state.value === 'done' || (paged && page.value > 1 && state.value !== 'loading')))
   let generation = 0
@@ -83,11 +85,12 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
     // a reply to a load started before the reset belongs to the old filter
     if (gen !== generation) return
     const rows = rowsOf<T>(rowsAt.reduce<unknown>((v, k) => (v != null && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), r))
-    received = paged ? unique_id([...received, ...rows], key) : rows
+    lastCount.value = rows.length
+    received = paged ? mergePages([...received, ...rows], key) : rows
     list.value = reverse ? [...received].reverse() : received
     if (paged) page.value = asked + 1
     state.value = paged ? 'idle' : 'done'
-    o.onLoad?.(list.value, asked)
+    o.onLoad?.(list.value, asked, r)
   }
 
   /** Page 1 afresh; a reply still on its way for the old rows is dropped. */
@@ -105,6 +108,12 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
     return load()
   }
 
+  /** Takes a row out of the list for good, so that a later page cannot bring it back. */
+  function remove(row: T): void {
+    received = received.filter((r) => r !== row)
+    list.value = list.value.filter((r) => r !== row)
+  }
+
   const next = () => (!o.canLoadMore || o.canLoadMore(list.value) ? more() : undefined)
 
   if (reverse) {
@@ -117,5 +126,5 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
     if (paged) o.page.onScrollToBottom(() => void next())
   }
 
-  return { list, page, state, haveNoData, more, reset }
+  return { list, page, state, haveNoData, lastCount, more, reset, remove }
 }

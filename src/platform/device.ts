@@ -9,6 +9,9 @@ import { createAlipay } from './native/alipay'
 import { createPhone } from './native/phone'
 import { createFileArea } from './native/files'
 import { createSystem } from './native/system'
+import { createCamera } from './native/camera'
+import { createCropper } from './native/cropper'
+import { createPoster } from './native/poster'
 
 /**
  * The phone played in a browser: the natives a phone build gets from its bridge, built on the
@@ -17,6 +20,9 @@ import { createSystem } from './native/system'
 export function createSimulator(state: DeviceState, o: { wechatAppId?: string; fetch?: typeof fetch } = {}) {
   const push = createPush(state)
   const files = createFileArea(o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a)))
+  const camera = createCamera(state, files)
+  const cropper = createCropper(files)
+  const poster = createPoster(files)
   const natives = (ui: Ui): Natives => ({
     system: createSystem(state, document),
     push: push.client,
@@ -24,6 +30,9 @@ export function createSimulator(state: DeviceState, o: { wechatAppId?: string; f
     alipay: createAlipay(state),
     phone: createPhone(state, ui),
     files,
+    camera,
+    cropper,
+    poster,
     hasPermission: (p) => state.permissions[p] !== false,
     requestPermission: (p) => void (state.permissions[p] = true),
   })
@@ -85,9 +94,13 @@ export function createDevice<U>(sim: Simulator, c: Container<U>, openWindow: (na
     },
     wechat: d.wechat,
     alipay: d.alipay,
+    camera: d.camera,
     permissions: d.permissions as Record<Permission, boolean>,
     get calls() {
       return d.calls
+    },
+    get browsed() {
+      return d.browsed
     },
     get toasts() {
       return d.toasts

@@ -7,6 +7,9 @@ import type { AlipayClient } from './native/alipay'
 import type { PhoneClient } from './native/phone'
 import type { FileArea } from './native/files'
 import type { SystemClient } from './native/system'
+import type { CameraClient } from './native/camera'
+import type { ImageCropper } from './native/cropper'
+import type { PosterClient } from './native/poster'
 import type { AppEvent, ExecOptions, HttpRequest, NetworkType, OpenFrameGroupOptions, OpenFrameOptions, OpenWindowOptions, PageParams } from './types'
 
 // The contract between pages and the container: core and pages import from here, never from the implementation.
@@ -21,6 +24,11 @@ export interface Natives {
   alipay: AlipayClient
   phone: PhoneClient
   files: FileArea
+  /** Camera and photo album. */
+  camera: CameraClient
+  cropper: ImageCropper
+  /** Video thumbnail capture. */
+  poster: PosterClient
   hasPermission(p: Permission): boolean
   /** Asks the member to grant a permission in the system settings. */
   requestPermission(p: Permission): void

@@ -1,5 +1,6 @@
 import type { NetworkType, OpenedRecord } from './types'
 import type { Os, Permission } from './page'
+import type { PickOptions } from './native/camera'
 
 export interface WechatShare {
   scene: 'session' | 'timeline'
@@ -18,7 +19,11 @@ export interface DeviceState {
   push: { registrationId: string; initFails: boolean; badge: number | null; appIconBadge: number | null; paused: boolean }
   wechat: { installed: boolean; shares: WechatShare[]; nextPay: Record<string, unknown> }
   alipay: { nextPay: number }
+  /** `next`: the file the next camera or album pick returns (null: the member cancels); `picks`: each pick asked for. */
+  camera: { next: Blob | null; picks: PickOptions[] }
   calls: string[]
+  /** Web addresses handed to the system browser. */
+  browsed: string[]
   toasts: string[]
   opened: OpenedRecord[]
   events: { name: string; value: unknown }[]
@@ -43,7 +48,9 @@ export function createDeviceState(init: Partial<Pick<DeviceState, 'os' | 'launch
     push: { registrationId: 'tv-push-0001', initFails: init.pushFails ?? false, badge: null, appIconBadge: null, paused: false },
     wechat: { installed: true, shares: [], nextPay: { status: true } },
     alipay: { nextPay: 9000 },
+    camera: { next: null, picks: [] },
     calls: [],
+    browsed: [],
     toasts: [],
     opened: [],
     events: [],

@@ -1,6 +1,7 @@
 import type { PageParams } from '../platform/types'
 import type { Id } from '../core/types'
 import type { Amount, Code } from '../core/catalogue'
+import type { GoInType, OrderGoods } from '../core/orderGoods'
 
 // Every window of the app: its page, whether it needs a login, whether it is a tab, whether it opens
 // without animation, and the type of its page parameters. Boot hands the pages to the container; the
@@ -65,13 +66,6 @@ export interface BookingRequest {
   /** Sent by the free-time page only. */
   is_group?: 0
   selected: { classroom_id: Id; selected: string }[]
-}
-
-/** One outlet's lines of a goods order, as the spec sheet and the cart hand them on. */
-export interface OrderGoods {
-  shop_id: Id
-  freight_type?: Code
-  goods: { goods_id: Id; spec_id: Id; nums: number }[]
 }
 
 export interface AddressRecord {
@@ -161,7 +155,7 @@ export const WINDOW_TABLE = {
   course_order_info_win: row<{ order_id: Id }>('order/course_order_info_win'),
   would_order_list_win: row('order/would_order_list_win'),
   cart_win: row('order/cart_win', { login: true }),
-  order_confirm: row<{ goods: OrderGoods[]; go_in_type: 1 | 2 }>('order/order_confirm'),
+  order_confirm: row<{ goods: OrderGoods[]; go_in_type: GoInType }>('order/order_confirm'),
   address: row('address/address'),
   update_address: row<Partial<AddressRecord>>('address/update_address'),
   order_list: row('order/order_list'),

@@ -1,4 +1,4 @@
-import type { DeviceState } from '../state'
+import { keepLatest, type DeviceState } from '../state'
 import type { Os } from '../page'
 import type { NetworkType } from '../types'
 
@@ -10,6 +10,8 @@ export interface SystemClient {
   launchText(): string
   setStatusBarStyle(style: 'dark' | 'light'): void
   removeLaunchView(): void
+  /** Hands a web address to the system browser; the app stays as it is. */
+  openUrl(url: string): void
 }
 
 export function createSystem(state: DeviceState, doc: Document): SystemClient {
@@ -25,6 +27,10 @@ export function createSystem(state: DeviceState, doc: Document): SystemClient {
     removeLaunchView() {
       state.launchImage = false
       doc.querySelector('.tv-launch')?.remove()
+    },
+    openUrl(url) {
+      keepLatest(state.browsed, url)
+      doc.defaultView?.open(url, '_blank', 'noopener,noreferrer')
     },
   }
 }

@@ -8,6 +8,8 @@ import { spinnerWidget } from './spinner/spinner'
 import { progressWidget } from './progress/progress'
 import { imagePreviewWidget } from './image-preview/imagePreview'
 import { videoPlayerWidget } from './video-player/videoPlayer'
+import { regionPickerWidget } from './region-picker/regionPicker'
+import { monthPickerWidget } from './month-picker/monthPicker'
 
 export type { MenuItem } from './icon-menu/iconMenu'
 
@@ -15,9 +17,11 @@ export type { MenuItem } from './icon-menu/iconMenu'
 export const WIDGETS = {
   dialog: dialogWidget,
   actionSheet: actionSheetWidget,
+  monthPicker: monthPickerWidget,
   iconMenu: iconMenuWidget,
   imagePreview: imagePreviewWidget,
   videoPlayer: videoPlayerWidget,
+  regionPicker: regionPickerWidget,
   progress: progressWidget,
   spinner: spinnerWidget,
   toast: toastWidget,

@@ -58,6 +58,8 @@ describe('teacher-assisted booking', () => {
   })
 
   it('opens nothing when the server refuses', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Book/order_ceserve', { reply: { code: 400, msg: '课程规格不存在', data: null } })
     const a = await assisted()
     a.tap()

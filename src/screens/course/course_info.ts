@@ -1,6 +1,7 @@
-import { COURSE_KIND, courseKind, inTeachingMode, type Amount, type CourseSpec } from '../../core/catalogue'
+import { inTeachingMode, type Amount, type CourseSpec } from '../../core/catalogue'
 import { rowsOf } from '../../core/lists'
 import { text } from '../../core/text'
+import type { Criterion } from '../../core/reviews'
 import type { Id } from '../../core/types'
 
 // The course detail, its reviews and the review detail.
@@ -39,15 +40,6 @@ export function shownSpecs(specs: readonly CourseSpec[], mode: unknown): CourseS
   return specs.filter((s) => inTeachingMode(s.spec_course_type, mode))
 }
 
-/** "￥" + price + "/课时", "X" + the lesson count for a counted course, then the lesson length. */
-export function specPrice(spec: CourseSpec): { price: string; qty: string; format: string } {
-  return {
-    price: `￥${text(spec.course_price)}/课时`,
-    qty: courseKind(spec.course_large_type) === COURSE_KIND.counted ? `X${text(spec.lesson_qty)}` : '',
-    format: text(spec.format),
-  }
-}
-
 // ---- reviews
 
 export interface ReviewTeacher {
@@ -72,23 +64,6 @@ export interface CourseReview {
   reply_time?: string
 }
 
-export type ReviewTile = { kind: 'video'; video: string; poster: string } | { kind: 'picture'; picture: string; index: number }
-
-/** The review's square tiles: its video first, when it has one, then one per picture (index into the pictures). */
-export function reviewTiles(review: Pick<CourseReview, 'eval_video' | 'eval_pic'>): ReviewTile[] {
-  const tiles: ReviewTile[] = []
-  const v = review.eval_video
-  if (v != null && typeof v === 'object' && text((v as { video?: unknown }).video)) {
-    tiles.push({ kind: 'video', video: text((v as { video?: unknown }).video), poster: text((v as { v_img?: unknown }).v_img) })
-  }
-  reviewPictures(review).forEach((picture, index) => tiles.push({ kind: 'picture', picture, index }))
-  return tiles
-}
-
-export function reviewPictures(review: Pick<CourseReview, 'eval_pic'>): string[] {
-  return Array.isArray(review.eval_pic) ? review.eval_pic.map(text).filter(Boolean) : []
-}
-
 /** The chips of the reply's `teacherList`; an empty or odd list gives none. */
 export function teacherChips(list: unknown): ReviewTeacher[] {
   return rowsOf<ReviewTeacher>(list).filter((t) => text(t.teacher_id) !== '')
@@ -96,18 +71,8 @@ export function teacherChips(list: unknown): ReviewTeacher[] {
 
 // ---- review detail
 
-export const SCORE_CIRCLES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const
-
 export const CRITERIA = [
   { field: 'score_1', title: '1.老师专业水平与该课程的价格对等体现' },
   { field: 'score_2', title: '2.老师在该课程教授专业表现和成效推动力体现' },
   { field: 'score_3', title: '3.老师教育素养体现' },
-] as const
-
-/** A score as a whole number 0-10, or nothing (no circle lit) for anything else. */
-export function scoreOf(value: unknown): number | undefined {
-  const t = text(value).trim()
-  if (!/^\d+$/.test(t)) return undefined
-  const n = Number(t)
-  return n <= 10 ? n : undefined
-}
+] as const satisfies readonly Criterion[]

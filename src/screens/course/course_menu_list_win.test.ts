@@ -91,7 +91,7 @@ describe('category tab', () => {
     const { app } = await categoryTab(member)
     const dot = () => app.el(WIN)!.querySelector('.head__notice .van-badge--dot') !== null
     expect(dot()).toBe(true)
-    expect(app.device.events.filter((e) => e.name === 'message').map((e) => e.value)).toEqual([3])
+    expect(app.device.events.filter((e) => e.name === 'message').map((e) => e.value)).toEqual([{ message: 3 }])
     server.script('/Api/Notice/notice_list_count', counts(0, 0, 0, 0, 0))
     app.openWindow('course_list_win', { course_large_type: 1, title: '自由课' })
     await app.settle()
@@ -114,6 +114,16 @@ describe('category tab', () => {
     row.click()
     await app.settle()
     expect(app.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'course_info', params: { course_id: 11 } })
+  })
+
+  it('highlights the tapped category alone when the categories come without ids', async () => {
+    server.script('/Api/Course/cate', { reply: { code: 200, msg: '', data: [{ name: '甲' }, { name: '乙' }, null] } })
+    const { app, tap, lists } = await categoryTab(member)
+    const active = () => [...app.el(WIN)!.querySelectorAll('.cates__item--active')].map((c) => c.textContent)
+    expect(active()).toEqual(['甲'])
+    await tap('乙')
+    expect(active()).toEqual(['乙'])
+    expect(lists().map((f) => f.cate_id)).toEqual(['', ''])
   })
 
   it('opens no list when there is no category', async () => {

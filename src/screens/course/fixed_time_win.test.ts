@@ -131,6 +131,8 @@ describe('fixed booking', () => {
   })
 
   it('loads the times again when the server refuses the booking', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/api/Book/order_confirm', { reply: { code: 400, msg: '所选上课时间已失效', data: null }, times: 1 })
     const f = await fixedTime()
     await f.done()

@@ -157,6 +157,8 @@ describe('free-time booking', () => {
   })
 
   it('loads the slots again when the server refuses the booking, with nothing ticked', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const f = await freeTime()
     server.script('/api/Book/order_confirm', { reply: { code: 400, msg: '所选时间已被预约，请重新选择', data: null }, times: 1 })
     await f.tick('2030-03-04/周一 19:00')
@@ -187,6 +189,8 @@ describe('free-time booking', () => {
   })
 
   it('shows a slot text of another form unchanged, hides it under any filter, and books it as it comes', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Course/course_spec_time', {
       reply: { code: 200, msg: '', data: { spec_course_type: 1, class_room: [{ time: '下周一 上午', class_room: [{ id: 101, name: '琴房A' }] }] } },
     })
@@ -200,6 +204,8 @@ describe('free-time booking', () => {
   })
 
   it('tells of an empty list on "完成"; with no least number it lets the server decide on no slot', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Course/course_spec_time', { reply: { code: 200, msg: '', data: { spec_course_type: 1, class_room: [] } }, times: 1 })
     const f = await freeTime()
     await f.done()
@@ -221,6 +227,8 @@ describe('free-time booking', () => {
   })
 
   it('keeps the list blank when the first load fails', async () => {
+    // the request function logs each refusal
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Course/course_spec_time', { reply: { code: 400, msg: '课程规格不存在', data: null } })
     const f = await freeTime()
     expect(f.app.device.toasts).toEqual(['课程规格不存在'])

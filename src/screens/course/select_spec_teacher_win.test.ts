@@ -105,6 +105,8 @@ describe('spec-and-teacher choosers', () => {
     await c.filter()
     expect(c.app.container.frames('would_select_spec_teacher_win')).not.toContain('select_spec_teacher_alert')
     await c.check(0)
+    // the confirmation asks the server for a member this test has not logged in: its refusal is logged
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await c.next()
     expect(c.windows()).toEqual([['would_course_confirm_win', { course_id: 9, course_spec_id: 91 }]])
   })

@@ -87,15 +87,15 @@ describe('mall', () => {
     expect(out.app.device.opened.some((o) => o.name === 'cart_win')).toBe(false)
     const logged = await mall({}, { member_id: 1 })
     await logged.tap('购物车')
-    expect(logged.app.device.opened.at(-1)).toMatchObject({ kind: 'window', name: 'cart_win' })
+    expect(logged.app.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'cart_win' })
   })
 
   it.each<[string, object, string[]]>([
     ['data null', { code: 200, msg: '', data: null }, []],
     ['data.data missing', { code: 200, msg: '', data: {} }, []],
     ['data.data not a list', { code: 200, msg: '', data: { data: 'x' } }, []],
-    // rows without an id: the merge keeps the first, and the view does not trip over the missing key
-    ['rows without id', { code: 200, msg: '', data: { data: [{ goods_name: '甲' }, { goods_name: '乙' }, { id: 5, goods_name: '丙' }, { id: '5', goods_name: '丁' }, null] } }, ['甲', '丙', '丁']],
+    // rows without an id are each shown, never merged into one by the missing key
+    ['rows without id', { code: 200, msg: '', data: { data: [{ goods_name: '甲' }, { goods_name: '乙' }, { id: 5, goods_name: '丙' }, { id: '5', goods_name: '丁' }, null] } }, ['甲', '乙', '丙', '丁']],
   ])('a reply with %s shows what it can without a page error', async (_, reply, rows) => {
     const warn = vi.spyOn(console, 'warn')
     const error = vi.spyOn(console, 'error')

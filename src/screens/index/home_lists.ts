@@ -25,7 +25,3 @@ export function homeList(frame: HomeFrame) {
   const { path, fields } = HOME_LISTS.find((l) => l.frame === frame)!
   return { path, fields, rows: 'data', paged: false } as const
 }
-
-export function skillsOf(row: TeacherRow): string[] {
-  return Array.isArray(row.skill_label_name) ? row.skill_label_name.map(String) : []
-}

@@ -28,7 +28,14 @@ describe('outlet list', () => {
     expect(names()).toEqual(['湘音琴行（芙蓉店）', '星海琴房'])
     app.el(WIN, FRAME)!.querySelector<HTMLElement>('.shop__picture')!.click()
     await app.settle()
-    expect(app.device.opened.at(-1)).toMatchObject({ name: 'shop_index_win', params: { shop_id: 6 } })
+    expect(app.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'shop_index_win', params: { shop_id: 6 } })
+  })
+
+  it('shows the default picture for an outlet without one, and a server path made absolute', async () => {
+    server.script('/Api/shop/shop_list', { reply: { code: 200, msg: '', data: { data: [{ id: 1, background: '' }, { id: 2, background: '/uploads/s.jpg' }, { id: 3 }] } } })
+    const { app } = await outlets({})
+    const pictures = [...app.el(WIN, FRAME)!.querySelectorAll('.shop__picture img')].map((i) => i.getAttribute('src'))
+    expect(pictures).toEqual(['/picture.svg', `${server.url}/uploads/s.jpg`, '/picture.svg'])
   })
 
   it('城市选择 opens the picker for outlets; back closes to the start window', async () => {

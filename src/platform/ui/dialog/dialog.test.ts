@@ -38,4 +38,45 @@ describe('dialog', () => {
     buttons(l)[1].click()
     expect(await second).toEqual({ buttonIndex: 2, text: '' })
   })
+  it('an input dialog that its caller checks stays open, shows the check\'s alert above it and ignores presses while checking', async () => {
+    const l = mountLayer()
+    let release: (ok: boolean) => void = () => undefined
+    const checks: string[] = []
+    const asked = l.ui.prompt({
+      buttons: ['取消', '确定'],
+      keyboard: 'number',
+      check(button, text) {
+        checks.push(`${button}:${text}`)
+        if (text === 'abc') {
+          void l.ui.alert({ msg: '请输入正确的数值' })
+          return false
+        }
+        return new Promise<boolean>((r) => (release = r))
+      },
+    })
+    await l.drawn()
+    const input = l.find<HTMLInputElement>('.tv-dialog input')!
+    expect(input.type).toBe('tel')
+    input.value = 'abc'
+    input.dispatchEvent(new Event('input'))
+    await l.drawn()
+    buttons(l)[1].click()
+    await l.drawn()
+    expect(l.all('.tv-dialog').length).toBe(2)
+    expect(l.all('.tv-dialog__msg').map((m) => m.textContent)).toEqual(['请输入正确的数值'])
+    buttons(l).at(-1)!.click()
+    await l.drawn()
+    expect(l.all('.tv-dialog').length).toBe(1)
+    input.value = '2'
+    input.dispatchEvent(new Event('input'))
+    await l.drawn()
+    buttons(l)[1].click()
+    buttons(l)[1].click()
+    buttons(l)[0].click()
+    await l.drawn()
+    expect(checks).toEqual(['2:abc', '2:2'])
+    release(true)
+    expect(await asked).toEqual({ buttonIndex: 2, text: '2' })
+    expect(l.state.dialogs).toEqual([])
+  })
 })

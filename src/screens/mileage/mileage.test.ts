@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../../test/standin'
+import { startApp } from '../../test/app'
+import { entryPlace } from './plan'
+import { showCalendar } from './calendar'
+
+const now = new Date()
+const [YEAR, MON] = [now.getFullYear(), now.getMonth() + 1]
+const CELLS = showCalendar(YEAR, MON).length
+
+const server = useStandIn()
+const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+const MONTH = '/Api/Member/member_teaching_hours'
+const ORDERS = '/Api/Member/get_course_order_bytime'
+const refused = { reply: { code: 500, msg: '服务繁忙', data: null }, times: 1 }
+
+async function open(win: string, params?: Record<string, unknown>) {
+  const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44, header2: 30, nav: 32, footer: 56 } })
+  await app.settle()
+  server.clearLog()
+  app.device.openWindow(win, params)
+  await app.settle()
+  return app
+}
+
+/** Opens the month picker from the control and answers it with a month. */
+async function pick(app: Awaited<ReturnType<typeof open>>, control: HTMLElement, year: number, month: number) {
+  control.click()
+  await app.settle(5)
+  app.container.uiState.monthPicker!.resolve({ year, month })
+}
+
+describe('timetable month', () => {
+  it('keeps title, grid and lesson days together: a failed month keeps the shown one, a slower earlier reply never lands', async () => {
+    const app = await open('course_table_win')
+    const frame = () => app.el('course_table_win', 'course_table_frame')!
+    const title = () => frame().querySelector('.cal__title')!.textContent
+    const marked = () => [...frame().querySelectorAll('.cell__day--lesson')].map((d) => d.textContent)
+    expect(title()).toBe(`${YEAR}年${MON}月`)
+    expect(frame().querySelectorAll('.cell')).toHaveLength(CELLS)
+
+    server.script(MONTH, refused)
+    await pick(app, frame().querySelector('.cal__title')!, 2030, 3)
+    await app.settle()
+    expect(title()).toBe(`${YEAR}年${MON}月`)
+    expect(frame().querySelectorAll('.cell')).toHaveLength(CELLS)
+    expect(app.device.toasts.at(-1)).toBe('服务繁忙')
+
+    server.script(MONTH, { delay: 300, times: 1 })
+    await pick(app, frame().querySelector('.cal__title')!, 2025, 5)
+    await pick(app, frame().querySelector('.cal__title')!, 2030, 3)
+    await app.settle(150)
+    expect(title()).toBe('2030年3月')
+    expect(marked()).toContain('4')
+    expect(server.log.filter((e) => e.path === MONTH).map((e) => e.fields.start_date)).toEqual([`${YEAR}-${MON}`, '2030-3', '2025-5', '2030-3'])
+  })
+})
+
+describe('monthly lesson analysis', () => {
+  const outlet = { shop_id: 1, plan_id: 1, shop_name: '琴行', order_count_detail: {}, is_plan_read: 1 }
+
+  it('zeroes the totals on a month change and drops the reply of a month picked before', async () => {
+    const app = await open('students_order_win', outlet)
+    const bar = () => app.el('students_order_win')!.querySelector('#header2')!.textContent
+    const month = () => app.el('students_order_win')!.querySelector<HTMLElement>('.month')!
+    await pick(app, month(), 2025, 5)
+    await app.settle()
+    expect(bar()).toMatch(/^该月合计订购：[1-9]\d*课时\(退款\d+课时\/完成\d+课时\/待完成\d+课时\)$/)
+    expect(app.text('students_order_win', 'students_order_frame')).toContain('无教学记录')
+
+    server.script(ORDERS, { delay: 300, times: 1 })
+    await pick(app, month(), 2025, 6)
+    await app.settle(5)
+    server.script(ORDERS, refused)
+    await pick(app, month(), 2019, 12)
+    await app.settle(150)
+    expect(month().textContent).toBe('2019-12')
+    expect(bar()).toBe('该月合计订购：0课时(退款0课时/完成0课时/待完成0课时)')
+    expect(app.el('students_order_win', 'students_order_frame')!.querySelectorAll('.order')).toHaveLength(0)
+    expect(server.log.filter((e) => e.path === ORDERS).map((e) => e.fields.start_date)).toEqual([`${YEAR}-${MON}`, '2025-5', '2025-6', '2019-12'])
+  })
+})
+
+describe('growth plan entries', () => {
+  it.each([
+    [{ plan_type: -1, from_type: 1 }, 'system'],
+    [{ plan_type: '-1', from_type: 2 }, 'system'],
+    [{ plan_type: 0, from_type: 1 }, 'right'],
+    [{ plan_type: 1, from_type: '2' }, 'left'],
+    [{ plan_type: 0, from_type: 3 }, 'left'],
+    [{ plan_type: 0, from_type: 4 }, null],
+    [{ plan_type: 0 }, null],
+  ])('%j shows as %s', (entry, place) => expect(entryPlace(entry)).toBe(place))
+})
