@@ -94,9 +94,9 @@ describe('course after-sales', () => {
     const page = await e2e.open({ storage: loggedIn })
     await page.evaluate(() => window.tolvaneDevice!.openWindow('course_after_refund_win', { order_id: 5001 }))
     const frame = layer(page, 'course_after_refund_win', 'course_after_refund_frame')
-    await expect.poll(() => frame.locator('.pre-refund__hours').textContent()).toMatch(/^\d+小时$/)
-    expect(await frame.locator('.pre-refund__row').first().textContent()).toMatch(/^可退金额:￥\d+\.\d\d$/)
-    expect(await frame.locator('.pre-refund__rule').first().textContent()).toMatch(/^1、/)
+    await expect.poll(async () => (await frame.locator('.pre-refund__hours').textContent())!.trim()).toMatch(/^\d+小时$/)
+    expect((await frame.locator('.pre-refund__row').first().textContent())!.replace(/\s+/g, '')).toMatch(/^可退金额:￥\d+\.\d\d$/)
+    expect((await frame.locator('.pre-refund__rule').first().textContent())!.trim()).toMatch(/^1、/)
 
     await layer(page, 'course_after_refund_win').getByRole('button', { name: '确认退款' }).tap()
     await expect.poll(() => page.locator('.tv-dialog__msg').textContent()).toBe('确认退款吗？')

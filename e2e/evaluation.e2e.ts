@@ -39,7 +39,7 @@ describe('goods evaluation', () => {
     await page.evaluate(() => window.tolvaneDevice!.openWindow('order_evaluation_win', { goods_id: 3006 }))
     const win = layer(page, 'order_evaluation_win')
     const frame = layer(page, 'order_evaluation_win', 'order_evaluation_frame')
-    await expect.poll(() => frame.locator('.scores__total').textContent()).toBe('综合评分10分')
+    await expect.poll(async () => (await frame.locator('.scores__total').textContent())!.replace(/\s+/g, '')).toBe('综合评分10分')
 
     const clip = await cropFromAlbum(page)
     expect(await page.evaluate(() => window.tolvaneDevice!.permissions)).toEqual({ storage: true, camera: true, photos: true })
@@ -83,7 +83,7 @@ describe('goods evaluation', () => {
     await expect.poll(() => toasts(page)).toContain('请输入您的评语')
     await frame.locator('textarea').fill('音色很好，包装完整')
     await frame.locator('.scores__row').first().locator('.scores__mark').nth(7).tap()
-    await expect.poll(() => frame.locator('.scores__sum').textContent()).toBe('9.00分')
+    await expect.poll(async () => (await frame.locator('.scores__sum').textContent())!.trim()).toBe('9.00分')
     // the first 发布 renewed the page's 2000 ms repeat-tap rule
     await page.waitForTimeout(2100)
     await win.getByRole('button', { name: '发布' }).tap()

@@ -7,6 +7,8 @@ import { useSubmitGuard } from './useSubmitGuard'
 export interface UseFormSubmitOptions {
   page: Pick<PageContext, 'network' | 'sendEvent' | 'setTimeout' | 'closeWin'>
   $util: Pick<Util, 'ajax' | 'toast' | 'lastSubmitTime'>
+  /** The page's 2000 ms repeat-tap rule as well as the in-flight guard; on unless told false. */
+  repeatTap?: boolean
 }
 
 export interface SendOptions {
@@ -22,11 +24,21 @@ export interface SendOptions {
 
 /**
  * The submit of a form frame: the repeat-tap and in-flight guard, the form's own checks, one request with the
- * spinner, then the success steps. A form that went through sends nothing more while it closes.
+ * spinner, then the success steps. A form that went through sends nothing more while it closes (a tap in those
+ * 500 ms must not send the change again).
  */
 export function useFormSubmit(o: UseFormSubmitOptions) {
-  const guard = useSubmitGuard({ page: o.page, $util: o.$util })
+  const guard = useSubmitGuard({ page: o.page, $util: o.$util, repeatTap: o.repeatTap !== false })
   const sent = ref(false)
+
+  /** A submit of the form's own making, under the same guard; nothing once the form is done. */
+  const run = <T>(action: () => T | Promise<T>) => (sent.value ? Promise.resolve(undefined) : guard.run(action))
+
+  /** The form is done: after ms, close it (or do what `then` says). */
+  function finish(ms: number, then: () => void = () => o.page.closeWin()) {
+    sent.value = true
+    o.page.setTimeout(then, ms)
+  }
 
   function send(s: SendOptions): Promise<void> {
     return guard
@@ -52,5 +64,5 @@ export function useFormSubmit(o: UseFormSubmitOptions) {
       .then(() => undefined)
   }
 
-  return { send, busy: guard.busy, sent }
+  return { send, run, finish, busy: guard.busy, sent }
 }

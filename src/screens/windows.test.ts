@@ -6,16 +6,6 @@ const NOT_BUILT: readonly WindowName[] = [
   // catalogue and lesson booking
   // cart, orders and payment
   // after-sales
-  'order_after_selete_win',
-  'order_after_request_win',
-  'order_after_update_request_win',
-  'order_after_list_win',
-  'order_after_refund_win',
-  'order_after_refund_goods_win',
-  'order_after_quality_win',
-  'order_after_supplement_win',
-  'order_after_logistics_win',
-  'order_after_history_win',
 ]
 
 // `./index/index_win.vue` → `index/index_win`
