@@ -91,7 +91,7 @@ describe('goods orders', () => {
   it('order_list → 待验收 → details → 确认验收', async () => {
     const page = await e2e.open({ storage: LOGGED_IN })
     await start(page, 'order_list')
-    await layer(page, 'order_list').locator('.tabs__tab', { hasText: '待验收' }).tap()
+    await layer(page, 'order_list').locator('[role="tab"]', { hasText: '待验收' }).tap()
     const list = layer(page, 'order_list', 'order_list_frame')
     await expect.poll(() => list.locator('.order__state').allTextContents()).toContain('待验收')
     await list.locator('.order').first().locator('.gline__body').tap()

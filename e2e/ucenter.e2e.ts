@@ -82,7 +82,7 @@ describe('user centre and settings', () => {
     expect(await layer(page, 'ucenter_win', 'login_frame').locator('input[name="mobile"]').inputValue()).toBe(SAMPLE.mobile)
   })
 
-  it('设置 → 个人头像: a cancelled crop uploads nothing, the confirmed one uploads once and shows the new face', async () => {
+  it('设置 → 个人头像: a refused upload keeps the face, a cancelled crop uploads nothing, the confirmed one uploads once and shows the new face', async () => {
     const { page, centre } = await openCentre(LOGGED_IN)
     await page.evaluate(async () => {
       const c = document.createElement('canvas')
@@ -95,14 +95,20 @@ describe('user centre and settings', () => {
     await centre.locator('.profile__face').tap()
     const settings = layer(page, 'setting_win', 'setting_frame')
     const bar = layer(page, 'setting_win', 'image_clip_btn')
-    for (const answer of ['取消', '确定']) {
+    // the first upload is refused: its message shows and the record keeps no face
+    e2e.server.script('/Api/Member/update_face', { reply: { code: 0, msg: '头像上传失败', data: null }, times: 1 })
+    for (const [round, answer] of ['确定', '取消', '确定'].entries()) {
       await settings.getByText('个人头像').tap()
       await page.locator('.van-action-sheet__item', { hasText: '相册' }).tap()
       await bar.getByText(answer).tap()
       await expect.poll(() => page.evaluate(() => window.tolvaneDevice!.frames('setting_win'))).not.toContain('image_clip_btn')
+      if (round > 0) continue
+      await expect.poll(() => toasts(page)).toContain('头像上传失败')
+      expect(await settings.locator('.row__face').count()).toBe(0)
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('tolvane:member')!).face)).toBeUndefined()
     }
-    await expect.poll(() => e2e.server.log.filter((e) => e.path === '/Api/Member/update_face').length).toBe(1)
-    const [upload] = e2e.server.log.filter((e) => e.path === '/Api/Member/update_face')
+    await expect.poll(() => e2e.server.log.filter((e) => e.path === '/Api/Member/update_face').length).toBe(2)
+    const [, upload] = e2e.server.log.filter((e) => e.path === '/Api/Member/update_face')
     expect(upload.fields).toEqual({ member_id: '1' })
     expect(upload.files.map((f) => f.field)).toEqual(['picture'])
     await expect.poll(() => settings.locator('.row__face').getAttribute('src')).toMatch(/\/uploads\/face\/member1-\d+\.png$/)

@@ -1,10 +1,10 @@
 // The lesson bookings list at 4x CPU slowdown: a tab switch to its first rows painted, and a list of 300 rows
 // scrolled to the bottom. Figures only; never fails.
 import type { Page } from 'playwright-core'
+import { asMember, leave } from '../member'
 
 const ROUNDS = 7
 const LONG = 300
-const LOGIN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const PATH = '/api/Book/order_list'
 const WIN = '[data-win="course_order_list"]'
 const ROWS = '[data-frame="course_order_list_frame"] section.booking'
@@ -13,8 +13,8 @@ const STEP = 600
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
 
-/** A page of lesson bookings as the server lists them, every row with its buttons (group, details, delete). */
-function longReply() {
+/** A page of lesson bookings as the server lists them, every row with its buttons; `round` tells the pages apart. */
+function longReply(round: number) {
   const rows = Array.from({ length: LONG }, (_, i) => ({
     id: 90001 + i,
     order_id: 80001 + i,
@@ -25,7 +25,7 @@ function longReply() {
     thumb: `/uploads/course/${1 + (i % 12)}.png`,
     course_large_type_txt: '自由课',
     course_spec_type_txt: '线下',
-    course_name: `钢琴启蒙第${i + 1}课`,
+    course_name: `钢琴启蒙${round + 1}-${i + 1}`,
     course_format_name: '一对一',
     format: '45分钟/课时',
     order_amount: '120.00',
@@ -92,13 +92,8 @@ function scrollDown(page: Page) {
 
 export async function figures(page: Page, baseUrl: string): Promise<Record<string, number>> {
   await page.request.post(`${baseUrl}/__standin/reset`, { data: { seed: true } })
-  await page.evaluate((login) => {
-    for (const [k, v] of Object.entries(login)) localStorage.setItem(`tolvane:${k}`, JSON.stringify(v))
-  }, LOGIN)
   try {
-    await page.reload()
-    await page.waitForFunction(() => !!window.tolvaneDevice)
-    await page.evaluate(() => window.tolvaneDevice!.settled())
+    await asMember(page)
     await page.evaluate(() => window.tolvaneDevice!.openWindow('course_order_list', { course_large_type: 1, title: '自由课' }))
     await page.waitForSelector(ROWS)
     await page.evaluate(() => window.tolvaneDevice!.settled())
@@ -106,15 +101,19 @@ export async function figures(page: Page, baseUrl: string): Promise<Record<strin
     // the seeded bookings: 待上课 and 待评价 both hold rows
     const switches: number[] = []
     for (let i = 0; i < ROUNDS; i++) switches.push(await switchTo(page, i % 2 === 0 ? '待评价' : '待上课', 1))
+    await page.evaluate(() => window.tolvaneDevice!.settled())
 
     const scrolls: { total: number; longest: number }[] = []
     const painted: number[] = []
     for (let i = 0; i < 3; i++) {
       // the next list load gets the long page; the page after it is the seeded one
-      await page.request.post(`${baseUrl}/__standin/script`, { data: { path: PATH, reply: longReply(), times: 1 } })
+      await page.request.post(`${baseUrl}/__standin/script`, { data: { path: PATH, reply: longReply(i), times: 1 } })
       painted.push(await switchTo(page, i % 2 === 0 ? '上课范围' : '上课中', LONG))
       await page.evaluate(() => window.tolvaneDevice!.settled())
+      // the bottom asks for page 2: let it land before the next script, or it would take the long page
+      const next = page.waitForResponse((r) => r.url().endsWith(PATH), { timeout: 5000 }).catch(() => undefined)
       scrolls.push(await scrollDown(page))
+      await next
     }
     return {
       'lesson bookings: tab switch to first rows painted (median)': Math.round(median(switches)),
@@ -124,9 +123,6 @@ export async function figures(page: Page, baseUrl: string): Promise<Record<strin
     }
   } finally {
     await page.request.post(`${baseUrl}/__standin/unscript`, { data: { path: PATH } })
-    await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(`tolvane:${k}`)), Object.keys(LOGIN))
-    await page.goto(baseUrl)
-    await page.waitForFunction(() => !!window.tolvaneDevice)
-    await page.evaluate(() => window.tolvaneDevice!.settled())
+    await leave(page, baseUrl)
   }
 }

@@ -100,7 +100,8 @@ export interface BookCard {
   price: string
 }
 
-const idOf = (v: unknown): Id | '' => (typeof v === 'number' || typeof v === 'string' ? v : '')
+/** An id as a reply carries it; anything else is none. */
+export const idOf = (v: unknown): Id | '' => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 export function readBookCard(value: unknown): BookCard {
   const b = record(value)
@@ -174,6 +175,15 @@ export function readCourseRecord(data: unknown): CourseAfterRecord {
     service_tel: text(d.service_tel),
   }
 }
+
+/** A line of a request's data in a detail: its label and the server's text. */
+export interface AfterFact {
+  label: string
+  value: string
+}
+
+/** The lines a detail shows; one that shows only when set is given as false when it is not. */
+export const factRows = (rows: (AfterFact | false)[]): AfterFact[] => rows.filter((r): r is AfterFact => r !== false)
 
 /** One step of a handling history; goods steps carry pictures in `message_ref`. */
 export interface HistoryEntry {

@@ -65,6 +65,7 @@ export const PATH = {
   member_info: '/Api/Member/member_info',
   set_cid: '/Api/Common/set_cid',
   shop_list: '/Api/shop/shop_list',
+  order_refund_apply: '/Api/Order/order_refund_apply',
 } as const
 
 /** Articles the app opens by id. */

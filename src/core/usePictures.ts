@@ -8,6 +8,7 @@ import { isOffline } from './request'
 import { record, text } from './text'
 import { EVENT } from './constants'
 import type { Util } from './util'
+import { useFormSubmit, type SendOptions, type UseFormSubmitOptions } from './useFormSubmit'
 import {
   canAdd as canAddTo,
   CLIP_BORDER,
@@ -19,6 +20,7 @@ import {
   SOURCE_SHEET,
   TOO_LARGE,
   UPLOAD_FAILED,
+  UPLOAD_RUNNING,
   VIDEO_UNSUPPORTED,
   type PictureForm,
   type PictureFormRow,
@@ -232,3 +234,29 @@ export function usePictures(o: UsePicturesOptions) {
 }
 
 export type Pictures = ReturnType<typeof usePictures>
+
+export interface UsePictureFormOptions extends UsePicturesOptions {
+  page: UsePicturesOptions['page'] & UseFormSubmitOptions['page']
+  $util: UsePicturesOptions['$util'] & UseFormSubmitOptions['$util']
+}
+
+/**
+ * A form that carries pictures: its picture routine and its one guarded submit, which after the form's own
+ * checks sends nothing while an upload is on its way (the member is asked to wait).
+ */
+export function usePictureForm(o: UsePictureFormOptions) {
+  const media = usePictures(o)
+  const form = useFormSubmit({ page: o.page, $util: o.$util })
+
+  function send(s: SendOptions): Promise<void> {
+    return form.send({
+      ...s,
+      fields() {
+        const fields = s.fields()
+        return fields && typeof fields === 'object' && media.busy.value ? UPLOAD_RUNNING : fields
+      },
+    })
+  }
+
+  return { media, send, sent: form.sent }
+}

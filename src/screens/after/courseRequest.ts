@@ -1,9 +1,7 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import type { Page } from '../../core/usePage'
 import type { ParamsOf } from '../windows'
-import { usePictures } from '../../core/usePictures'
-import { useFormSubmit } from '../../core/useFormSubmit'
-import { UPLOAD_RUNNING } from '../../core/pictures'
+import { usePictureForm } from '../../core/usePictures'
 import { EVENT } from '../../core/constants'
 import { record } from '../../core/text'
 import {
@@ -36,8 +34,7 @@ export function useCourseRequest(p: Page<Readonly<ParamsOf<'course_after_request
   const return_price = ref('')
   const refund_msg = ref('')
   const picture = ref<string[]>([])
-  const media = usePictures({ page, $util, form: 'course_after_request', list: picture })
-  const form = useFormSubmit({ page, $util })
+  const { media, send } = usePictureForm({ page, $util, form: 'course_after_request', list: picture })
   // the reason sheet answers every open course form: only the one that opened it takes the answer
   let askedReason = false
 
@@ -81,12 +78,13 @@ export function useCourseRequest(p: Page<Readonly<ParamsOf<'course_after_request
     $util.alert_bottom_frame(REASON_SHEET.bg, REASON_SHEET.alert, { id: after_why.value.id, name: after_why.value.name }, 2, 3)
   }
 
-  function setPrice(v: string) {
-    return_price.value = amountInput(v)
+  /** The amount as typed, through the character filter; what the field shows. */
+  function setPrice(v: string): string {
+    return (return_price.value = amountInput(v))
   }
 
   function submit() {
-    return form.send({
+    return send({
       url: ORDER_REFUND,
       fields() {
         if (after_why.value.id === '') return '请选择售后理由'
@@ -94,7 +92,6 @@ export function useCourseRequest(p: Page<Readonly<ParamsOf<'course_after_request
         if (wrong) return wrong
         // a form whose load failed has nothing to send: sent, it would wipe the request's evidence
         if (!loaded.value) return NOT_LOADED
-        if (media.busy.value) return UPLOAD_RUNNING
         const { id, name } = after_why.value
         return {
           member_id: $util.member_id,

@@ -1,44 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { describe, expect, it, vi } from 'vitest'
+import { useAfterApp } from './afterTestApp'
 
-const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
-
-beforeEach(() => {
-  // the repeat-tap guard reads the clock
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
-async function open(win: string, params: Record<string, unknown>) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
-  await app.settle()
-  app.openWindow(win, params)
-  await app.settle()
-  return {
-    app,
-    posted: (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields),
-    async tap(el: Element | null | undefined) {
-      vi.setSystemTime(Date.now() + 2500)
-      ;(el as HTMLElement).click()
-      await app.settle()
-    },
-    button: (root: Element | null, label: string) => [...root!.querySelectorAll('button')].find((b) => b.textContent!.trim() === label),
-    dialogs: () => [...document.querySelectorAll('.tv-dialog__msg')].map((d) => d.textContent!.trim()),
-    async press(label: string) {
-      ;[...document.querySelectorAll<HTMLButtonElement>('.tv-dialog__button')]
-        .filter((b) => b.textContent!.trim() === label)
-        .at(-1)!
-        .click()
-      await app.settle()
-    },
-  }
-}
+const { server, open } = useAfterApp()
 
 describe('course after-sales forms', () => {
   it('changes a pending request: the stored reason and amount come back, and deleted pictures are really gone', async () => {

@@ -20,7 +20,18 @@ const filled = { is_arrival: 1 as const, refund_price: '12.5', refund_msg: '坏�
 describe('goods after-sales kinds', () => {
   it.each([
     [4, '申请仅退款', 'order_after_refund_win', '仅退款详情', '卖家拒绝退款原因', '平台拒绝退款原因', '仅退款信息', '售后理由：', true, false],
-    [5, '申请退货退款', 'order_after_refund_goods_win', '退货退款详情', '卖家拒绝退货退款原因', '平台拒绝退货退款原因', '退货退款信息', '售后理由：', true, true],
+    [
+      5,
+      '申请退货退款',
+      'order_after_refund_goods_win',
+      '退货退款详情',
+      '卖家拒绝退货退款原因',
+      '平台拒绝退货退款原因',
+      '退货退款信息',
+      '售后理由：',
+      true,
+      true,
+    ],
     [7, '申请质保', 'order_after_quality_win', '质保详情', '店铺不通过原因', '平台拒绝质保原因', '售后信息', '质保理由：', false, false],
   ] as const)('%i: form %s, detail %s (%s)', (kind, title, detail, header, shop, platform, heading, reason, refund, returning) => {
     expect(GOODS_KINDS[kind]).toMatchObject({
@@ -39,7 +50,12 @@ describe('goods after-sales kinds', () => {
 
   it('warns differently before withdrawing a refund and a warranty claim, and the list asks one question for all', () => {
     const question = (kind: GoodsKind) => stepOf(detailActions(kind), 'refund_cancel')
-    expect(question(4)).toEqual({ kind: 'post', question: '撤销申请后此订单则不可以发起售后申请，但在质保期内拥有质保申请权益', url: '/Api/Order/refund_cancel', done: '撤销成功' })
+    expect(question(4)).toEqual({
+      kind: 'post',
+      question: '撤销申请后此订单则不可以发起售后申请，但在质保期内拥有质保申请权益',
+      url: '/Api/Order/refund_cancel',
+      done: '撤销成功',
+    })
     expect(question(5)).toEqual(question(4))
     expect(question(7)).toMatchObject({ question: '撤销质保后此订单则不可以发起质保申请，请谨慎操作' })
     expect(stepOf(LIST_ACTIONS, 'refund_cancel')).toMatchObject({ question: '确认撤销申请吗？' })
@@ -64,7 +80,15 @@ describe('goods after-sales kinds', () => {
   ])('reads the kind %j as %j', (v, kind) => expect(kindOf(v)).toBe(kind))
 
   it('reads a stored goods state, an empty one as not chosen ("必选")', () => {
-    expect([1, '1', 0, '0', '', null, 'x'].map((v) => ARRIVAL_TEXT[arrivalOf(v)])).toEqual(['已收到货', '已收到货', '未收到货', '未收到货', '必选', '必选', '必选'])
+    expect([1, '1', 0, '0', '', null, 'x'].map((v) => ARRIVAL_TEXT[arrivalOf(v)])).toEqual([
+      '已收到货',
+      '已收到货',
+      '未收到货',
+      '未收到货',
+      '必选',
+      '必选',
+      '必选',
+    ])
   })
 })
 
@@ -86,7 +110,12 @@ describe('goods request checks', () => {
   it.each([
     ['a trailing point is sent as typed', 4, { refund_price: '12.' }, { refund_status: 4, refund_price: '12.', is_arrival: 1, refund_msg: '坏了' }],
     ['not received', 5, { is_arrival: 0 }, { refund_status: 5, refund_price: '12.5', is_arrival: 0, refund_msg: '坏了' }],
-    ['a warranty claim sends no amount and no goods state', 7, { is_arrival: '', refund_price: 'x' }, { refund_status: 7, refund_price: '', is_arrival: '', refund_msg: '坏了' }],
+    [
+      'a warranty claim sends no amount and no goods state',
+      7,
+      { is_arrival: '', refund_price: 'x' },
+      { refund_status: 7, refund_price: '', is_arrival: '', refund_msg: '坏了' },
+    ],
   ] as const)('%s', (_, kind, change, fields) => {
     expect(checkGoodsRequest(kind, { ...filled, ...change }, false)).toEqual({ fields })
   })

@@ -2,7 +2,18 @@ import { capAmount } from '../../core/money'
 import { record, text } from '../../core/text'
 import type { Id } from '../../core/types'
 import { digitsOnly, MOBILE_DIGITS, variMobile } from '../../core/validate'
-import { actionButtons, amountInput, goodsActions, isAmountText, readRefundInfo, textList, type ActionTable, type AfterButton, type RefundInfo } from '../../core/afterSales'
+import {
+  actionButtons,
+  amountInput,
+  goodsActions,
+  idOf,
+  isAmountText,
+  readRefundInfo,
+  textList,
+  type ActionTable,
+  type AfterButton,
+  type RefundInfo,
+} from '../../core/afterSales'
 import type { WindowName } from '../windows'
 
 // The goods side of after-sales: the three kinds and what each changes on the forms and the details, the
@@ -123,8 +134,6 @@ export interface GoodsCard {
   send_price: string
 }
 
-const idOf = (v: unknown): Id | '' => (typeof v === 'number' || typeof v === 'string' ? v : '')
-
 export function readGoodsCard(value: unknown): GoodsCard {
   const g = record(value)
   return {
@@ -149,8 +158,7 @@ export interface GoodsRequestInput {
 }
 
 export type GoodsRequestCheck =
-  | { error: string; clearAmount: boolean }
-  | { fields: { refund_status: GoodsKind; refund_price: string; is_arrival: Arrival; refund_msg: string } }
+  { error: string; clearAmount: boolean } | { fields: { refund_status: GoodsKind; refund_price: string; is_arrival: Arrival; refund_msg: string } }
 
 /**
  * The form's checks in order, then the kind's own fields: a refund sends its goods state and amount as typed

@@ -2,10 +2,8 @@ import { computed, onMounted, ref, shallowRef } from 'vue'
 import type { Page } from '../../core/usePage'
 import type { Code } from '../../core/catalogue'
 import type { Id } from '../../core/types'
-import { usePictures } from '../../core/usePictures'
-import { useFormSubmit } from '../../core/useFormSubmit'
-import { UPLOAD_RUNNING } from '../../core/pictures'
-import { EVENT } from '../../core/constants'
+import { usePictureForm } from '../../core/usePictures'
+import { EVENT, PATH } from '../../core/constants'
 import { record, text } from '../../core/text'
 import { NOT_LOADED, readRefundInfo } from '../../core/afterSales'
 import {
@@ -20,8 +18,6 @@ import {
   type Arrival,
   type GoodsCard,
 } from './goodsAfter'
-
-export const ORDER_REFUND_APPLY = '/Api/Order/order_refund_apply'
 
 /** A new request names its order line; a change names the pending request. */
 export type GoodsRequestTarget = { refund_status: Code } & ({ order_id: Id; goods_id: Id } | { ref_id: Id })
@@ -40,15 +36,18 @@ export function useGoodsRequest({ page, $util }: Pick<Page, 'page' | '$util'>, t
   const refund_msg = ref('')
   const picture = ref<string[]>([])
   const loaded = ref(false)
-  const media = usePictures({ page, $util, form: 'order_after_request', list: picture })
-  const form = useFormSubmit({ page, $util })
+  const { media, send } = usePictureForm({ page, $util, form: 'order_after_request', list: picture })
 
   async function loadData() {
     let data: unknown
     try {
       const r = change
         ? await $util.ajax({ url: '/Api/Order/refund_edit', data: { member_id: $util.member_id, ref_id: target.ref_id }, isLoading: true })
-        : await $util.ajax({ url: '/Api/Order/order_refund', data: { member_id: $util.member_id, order_id: target.order_id, goods_id: target.goods_id }, isLoading: true })
+        : await $util.ajax({
+            url: '/Api/Order/order_refund',
+            data: { member_id: $util.member_id, order_id: target.order_id, goods_id: target.goods_id },
+            isLoading: true,
+          })
       data = r.data
     } catch {
       return
@@ -71,8 +70,9 @@ export function useGoodsRequest({ page, $util }: Pick<Page, 'page' | '$util'>, t
 
   onMounted(loadData)
 
-  function setPrice(v: string) {
-    refund_price.value = goodsAmount(v, goods_info.value?.total)
+  /** The amount as typed, filtered and capped at the refundable total; what the field shows. */
+  function setPrice(v: string): string {
+    return (refund_price.value = goodsAmount(v, goods_info.value?.total))
   }
 
   async function chooseArrival() {
@@ -82,8 +82,8 @@ export function useGoodsRequest({ page, $util }: Pick<Page, 'page' | '$util'>, t
   }
 
   function submit() {
-    return form.send({
-      url: ORDER_REFUND_APPLY,
+    return send({
+      url: PATH.order_refund_apply,
       fields() {
         if (!kind) return NOT_LOADED
         const checked = checkGoodsRequest(kind, { is_arrival: is_arrival.value, refund_price: refund_price.value, refund_msg: refund_msg.value }, change)
@@ -92,7 +92,6 @@ export function useGoodsRequest({ page, $util }: Pick<Page, 'page' | '$util'>, t
           return checked.error
         }
         if (!loaded.value) return NOT_LOADED
-        if (media.busy.value) return UPLOAD_RUNNING
         return { member_id: $util.member_id, order_id: order_id.value, goods_id: goods_id.value, ...checked.fields, picture: [...picture.value] }
       },
       toast: change ? '发布成功' : '申请成功',

@@ -29,7 +29,7 @@ async function openList() {
   s.app.openWindow('order_list')
   await s.app.settle()
   const tab = async (title: string) => {
-    ;[...s.app.el('order_list')!.querySelectorAll<HTMLButtonElement>('.tabs__tab')].find((b) => b.textContent!.trim() === title)!.click()
+    ;[...s.app.el('order_list')!.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.textContent!.trim() === title)!.click()
   }
   const states = () => [...s.app.el('order_list', 'order_list_frame')!.querySelectorAll('.order__state')].map((e) => e.textContent)
   return { ...s, tab, states, frame: () => s.app.el('order_list', 'order_list_frame')! }

@@ -101,6 +101,7 @@ describe('profile forms', () => {
   })
 
   it('a payment password: digits only, six at most; sent as digests; the stored record keeps only the flag', async () => {
+    const logged = (['log', 'info', 'warn', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined))
     const s = await open('modify_paypassword', { title: '设置支付密码' })
     expect(s.frame().querySelector<HTMLInputElement>('input[name="mobile"]')!.readOnly).toBe(true)
     s.tap('发送验证码')
@@ -126,5 +127,9 @@ describe('profile forms', () => {
     expect(s.app.device.events.map((e) => e.name)).toEqual(expect.arrayContaining(['set_paypwd', 'updateUserStorage']))
     expect(JSON.parse(localStorage.getItem('tolvane:member')!).pay_password).toBe(true)
     expect(localStorage.getItem('tolvane:member')).not.toContain('e10adc')
+    // neither the digest nor the password goes to the console or out with an event
+    const printed = JSON.stringify([...logged, console.error as unknown as (typeof logged)[0]].map((spy) => spy.mock.calls))
+    expect(printed).not.toMatch(/e10adc|123456/)
+    expect(JSON.stringify(s.app.device.events)).not.toMatch(/e10adc|123456/)
   })
 })

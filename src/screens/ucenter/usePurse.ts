@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { AppPage } from '../../core/usePage'
 import type { Util } from '../../core/util'
 import { EVENT } from '../../core/constants'
-import { fetchMemberInfo, type MemberInfo } from '../../core/memberInfo'
+import { fetchMemberInfo, shownAmount, type MemberInfo } from '../../core/memberInfo'
 import { useSubmitGuard } from '../../core/useSubmitGuard'
 import type { Amount } from '../../core/catalogue'
 import { withdrawalEntry, type PurseType } from './wallet'
@@ -19,7 +19,7 @@ export function usePurse<K extends string>(p: { page: AppPage; $util: Util }, ty
     const info: MemberInfo | null = await fetchMemberInfo(p.$util, p.$util.member_id, true)
     if (!info) return
     const next = { ...figures.value }
-    for (const k of Object.keys(start) as K[]) next[k] = (info[k] as Amount | undefined) ?? ''
+    for (const k of Object.keys(start) as K[]) next[k] = shownAmount(info[k])
     figures.value = next
   })
 
