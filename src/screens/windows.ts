@@ -151,7 +151,8 @@ export const WINDOW_TABLE = {
   would_course_confirm_win: row<{ course_id: Id; course_spec_id: Id }>('would/would_course_confirm_win'),
   course_order_all_win: row<{ course_status: Code; title: string }>('order/course_order_all_win'),
   course_order_info_all_win: row<{ order_id: Id }>('order/course_order_info_all_win'),
-  course_order_list: row<{ course_large_type: Code; title: string }>('order/course_order_list'),
+  // the older centre layout opens it without parameters: both lesson kinds, no title
+  course_order_list: row<{ course_large_type?: Code; title?: string }>('order/course_order_list'),
   course_order_info_win: row<{ order_id: Id }>('order/course_order_info_win'),
   would_order_list_win: row('order/would_order_list_win'),
   cart_win: row('order/cart_win', { login: true }),

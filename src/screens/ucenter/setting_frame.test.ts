@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { md5 } from 'js-md5'
 
 const server = useStandIn()
 const member = { id: 1, nickname: '小音符', tolva_id: 'tq100001', mobile: '13800138000', email: '', pay_password: false }
@@ -131,5 +132,44 @@ describe('profile forms', () => {
     const printed = JSON.stringify([...logged, console.error as unknown as (typeof logged)[0]].map((spy) => spy.mock.calls))
     expect(printed).not.toMatch(/e10adc|123456/)
     expect(JSON.stringify(s.app.device.events)).not.toMatch(/e10adc|123456/)
+  })
+})
+
+describe('忘记密码 from the login screen', () => {
+  it('takes an editable mobile, sends digests, and closes to the login screen with nothing stored or cleared', async () => {
+    const app = startApp({ apiUrl: server.url, start: 'ucenter_win', storage: { lastLoginMobie: '13800138000' } })
+    await app.settle()
+    ;[...app.el('ucenter_win')!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '登录/注册')!.click()
+    await app.settle()
+    ;[...app.el('ucenter_win', 'login_frame')!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.includes('忘记密码'))!.click()
+    await app.settle()
+    expect(app.device.opened.find((o) => o.name === 'modify_password')?.params).toEqual({ title: '忘记密码', type: 2 })
+    const frame = app.el('modify_password', 'modify_password_frame')!
+    const input = async (name: string, value: string) => {
+      const i = frame.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+      i.value = value
+      i.dispatchEvent(new Event('input'))
+      await app.settle(0)
+      return i
+    }
+    const mobile = await input('mobile', '138-0013 8000x')
+    expect(mobile.readOnly).toBe(false)
+    expect(mobile.value).toBe('13800138000')
+    ;[...frame.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '发送验证码')!.click()
+    await app.settle()
+    await input('mobile_code', '123456')
+    await input('password', 'abc12345')
+    await input('old_password', 'abc12345')
+    server.clearLog()
+    ;[...frame.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '确认')!.click()
+    await app.settle(600)
+    expect(server.log.filter((e) => e.path === '/Api/Member/forgot').map((e) => e.fields)).toEqual([
+      { mobile: '13800138000', mobile_code: '123456', password: md5('abc12345'), old_password: md5('abc12345') },
+    ])
+    expect(app.device.toasts).toContain('设置成功')
+    expect(app.container.windows()).toEqual(['ucenter_win'])
+    expect(app.container.frames('ucenter_win')).toEqual(expect.arrayContaining(['login', 'login_frame']))
+    expect(Object.keys(localStorage)).toEqual(['tolvane:lastLoginMobie'])
+    expect(app.device.events.map((e) => e.name)).not.toContain('logout')
   })
 })
