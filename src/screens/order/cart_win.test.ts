@@ -96,7 +96,7 @@ describe('cart', () => {
     expect([field.value, c.foot()]).toEqual(['2', '全选合计:¥2.30去结算（1）'])
   })
 
-  it('删除 asks first, deletes every selected line over both outlets and shows the new cart with nothing selected', async () => {
+  it('删除 asks first (once for a burst), deletes every selected line over both outlets and shows the new cart with nothing selected', async () => {
     const c = await openCart()
     await c.tap('删除')
     expect(c.app.device.toasts).toEqual(['请选择要删除的商品'])
@@ -105,7 +105,10 @@ describe('cart', () => {
     await c.tap('删除')
     expect(await c.answer(2)).toBe('确认删除选中商品吗')
     expect(c.posted(DEL)).toEqual([])
+    // a burst of taps asks once and deletes once
     await c.tap('删除')
+    await c.tap('删除')
+    expect(c.app.container.uiState.dialogs).toHaveLength(1)
     await c.answer(1)
     expect(c.posted(DEL)).toEqual([{ member_id: '1', cart_id: ['1', '4'] }])
     expect(c.frame().querySelectorAll('.cart-line')).toHaveLength(2)

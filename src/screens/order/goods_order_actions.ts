@@ -1,3 +1,4 @@
+import { PATH } from '../../core/constants'
 import { loggedInId } from '../../core/login'
 import { ORDER_ACTIONS, ONLYRETURN_CONFIRM, REFUND_STATUS, lineLink, type DetailsLine, type LineAction, type OrderAction } from '../../core/goodsOrders'
 import { IS_CONFIRM, ORDER_TYPE } from '../../core/payment'
@@ -8,8 +9,6 @@ import { useSubmitGuard } from '../../core/useSubmitGuard'
 
 // The actions on a goods order from the list and the details: one request for a burst of taps, the
 // questions first, and what follows each success.
-
-export const ORDER_REFUND_APPLY = '/Api/Order/order_refund_apply'
 
 export interface ActionOrder {
   order_id: Id
@@ -60,7 +59,7 @@ export function useOrderActions({ page, $util }: Pick<Page, 'page' | '$util'>, o
     const link = lineLink(key, line, order_id)
     if (link) return $util.openWindow(link.win, link.params)
     if (!(await asked(ONLYRETURN_CONFIRM))) return
-    const r = await post(ORDER_REFUND_APPLY, { goods_id: line.id, order_id, refund_status: REFUND_STATUS.refund_only })
+    const r = await post(PATH.order_refund_apply, { goods_id: line.id, order_id, refund_status: REFUND_STATUS.refund_only })
     if (!r) return
     o.changed()
     $util.toast('退款成功')

@@ -123,6 +123,21 @@ describe('goods order confirmation', () => {
     expect(c.creates()[0]).toMatchObject({ goods: [{ freight_type: '5', goods: [{ nums: '2' }] }] })
   })
 
+  it('buy now with no stock: plus neither lowers the quantity nor prices again; minus stays at 1', async () => {
+    const sold_out = (nums: number) => ({
+      code: 200,
+      msg: '',
+      data: { total: '899.00', address: { id: 1, contact_name: '张三' }, goods: [{ shop_name: '店', goods: [{ goods_id: 3, nums, goods_number: 0 }] }] },
+    })
+    server.script(PREVIEW, { reply: sold_out(1) })
+    const c = await confirm(BUY_NOW)
+    await c.plus()
+    c.frame().querySelector<HTMLButtonElement>('.stepper__minus')!.click()
+    await c.app.settle()
+    expect(c.nums()).toBe('1')
+    expect(c.previews().map((p) => p.goods[0].goods[0].nums)).toEqual(['1', '1'])
+  })
+
   it('without an address asks for one, opens the new-address form 500 ms later and prices again once one is saved', async () => {
     vi.useRealTimers()
     server.script(PREVIEW, { reply: { code: 200, msg: '', data: { total: '709.00', goods: [] } }, times: 1 })
