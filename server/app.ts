@@ -177,7 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.end()
       } else if (path.startsWith(CONTROL_PREFIX)) await answerControl(req, res, path)
       else if (req.method === 'POST') await answerApi(req, res, path)
-      else if (req.method === 'GET' || req.method === 'HEAD') await serveStatic(res, path, distDir)
+      else if (req.method === 'GET' || req.method === 'HEAD') await serveStatic(res, path, distDir, state.uploads)
       else sendText(res, 405, 'Method not allowed')
     } catch (err) {
       if (res.headersSent) return void res.destroy()

@@ -56,9 +56,16 @@ async function fileIn(dir: string, path: string): Promise<string | null> {
   return info?.isFile() ? file : null
 }
 
-/** GET: sample pictures, the built app's files, and index.html for the app's own routes. */
-export async function serveStatic(res: ServerResponse, path: string, distDir: string): Promise<void> {
+/** GET: uploaded files, sample pictures, the built app's files, and index.html for the app's own routes. */
+export async function serveStatic(
+  res: ServerResponse,
+  path: string,
+  distDir: string,
+  uploads?: ReadonlyMap<string, { type: string; data: Buffer }>,
+): Promise<void> {
   if (path === '/static/wide.png') return send(res, 200, 'image/png', WIDE_PNG)
+  const uploaded = uploads?.get(path)
+  if (uploaded) return send(res, 200, uploaded.type, uploaded.data)
   if (path.startsWith('/uploads/')) return send(res, 200, 'image/png', placeholderPng(path))
   if (isApiPath(path)) return send(res, 405, 'text/plain; charset=utf-8', 'API requests are POST only')
 

@@ -3,13 +3,13 @@ import { COURSE_CAUSES, PRE_CLASS_CAUSE, historyEntry, isOpenCourseRefund, markB
 import { slotTime } from '../seed/courses'
 import { now, type Booking } from '../seed/orders'
 import type { Member, State } from '../seed/state'
+import { MAX_PICTURES, followUpRoutes } from './after_sales_follow_ups'
 import { bookCard, courseHistory, courseRefundInfo, courseRefundOfBooking, courseRefundOp, courseRefundRecord, memberActor } from './after_sales_rows'
 import { sentTime } from './catalogue_rows'
 import { paths } from './evaluation'
 import { movePurse } from './ledger'
 import { cents, yuan } from './money'
 
-const MAX_PICTURES = 4
 const REFUND_RULES = ['开课前48小时以上退款，全额退还课时费用', '开课前24至48小时退款，退还课时费用的80%', '开课前24小时内不可退款']
 
 const myBooking = (state: State, member: Member, id: string) => state.bookings.find((b) => String(b.id) === id && b.member_id === member.id)
@@ -107,45 +107,7 @@ export const courseAfterSalesRoutes: Routes = {
     return ctx.ok(null, '申请成功')
   }),
 
-  '/api/Book/refund_cancel': withMember((ctx, member) =>
-    act(
-      ctx,
-      member,
-      'refund_cancel',
-      (r) => {
-        r.state = 'cancelled'
-        r.history.unshift(historyEntry(memberActor(member), now(), '撤销申请', '买家撤销了售后申请'))
-      },
-      '撤销成功',
-    ),
-  ),
-
-  '/api/Book/refund_admin': withMember((ctx, member) =>
-    act(
-      ctx,
-      member,
-      'refund_admin',
-      (r) => {
-        r.state = 'admin'
-        r.history.unshift(historyEntry(memberActor(member), now(), '申请平台介入', '买家申请平台介入处理'))
-      },
-      '申请成功',
-    ),
-  ),
-
-  // Supplementary evidence joins the request's pictures.
-  '/api/Book/refund_order_record': withMember(({ state, ok, fail, text, fields }, member) => {
-    const r = myRefund(state, member, text('ref_id'))
-    if (!r) return fail('售后申请不存在')
-    if (!isOpenCourseRefund(r)) return fail('当前状态不能补交凭证')
-    const record_msg = text('record_msg').trim()
-    if (!record_msg) return fail('请填写补交说明')
-    const picture = paths(fields.record_picture)
-    if (picture.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张凭证`)
-    r.picture.push(...picture)
-    r.history.unshift(historyEntry(memberActor(member), now(), '补交凭证', record_msg, picture))
-    return ok(null, '提交成功')
-  }),
+  ...followUpRoutes('/api/Book', { act, find: myRefund, isOpen: isOpenCourseRefund }),
 
   '/api/Book/refund_consult': withMember(({ state, ok, fail, text }, member) => {
     const b = myBooking(state, member, text('order_id'))

@@ -13,11 +13,11 @@ import {
   refundGoods,
   refundLine,
 } from './after_sales_rows'
+import { MAX_PICTURES, followUpRoutes } from './after_sales_follow_ups'
 import { paths } from './evaluation'
 import { movePurse } from './ledger'
 import { cents, times, yuan } from './money'
 
-const MAX_PICTURES = 4
 const KINDS = [4, 5, 7] as const
 
 const myRefund = (state: State, member: Member, id: string) => state.goodsRefunds.find((r) => String(r.ref_id) === id && r.member_id === member.id)
@@ -124,44 +124,7 @@ export const goodsAfterSalesRoutes: Routes = {
     return r ? ok(goodsRefundRecord(state, r)) : fail('售后申请不存在')
   }),
 
-  '/Api/Order/refund_cancel': withMember((ctx, member) =>
-    act(
-      ctx,
-      member,
-      'refund_cancel',
-      (r) => {
-        r.state = 'cancelled'
-        r.history.unshift(historyEntry(memberActor(member), now(), '撤销申请', '买家撤销了售后申请'))
-      },
-      '撤销成功',
-    ),
-  ),
-
-  '/Api/Order/refund_admin': withMember((ctx, member) =>
-    act(
-      ctx,
-      member,
-      'refund_admin',
-      (r) => {
-        r.state = 'admin'
-        r.history.unshift(historyEntry(memberActor(member), now(), '申请平台介入', '买家申请平台介入处理'))
-      },
-      '申请成功',
-    ),
-  ),
-
-  '/Api/Order/refund_order_record': withMember(({ state, ok, fail, text, fields }, member) => {
-    const r = myRefund(state, member, text('ref_id'))
-    if (!r) return fail('售后申请不存在')
-    if (!isOpenGoodsRefund(r)) return fail('当前状态不能补交凭证')
-    const record_msg = text('record_msg').trim()
-    if (!record_msg) return fail('请填写补交说明')
-    const picture = paths(fields.record_picture)
-    if (picture.length > MAX_PICTURES) return fail(`最多上传${MAX_PICTURES}张凭证`)
-    r.picture.push(...picture)
-    r.history.unshift(historyEntry(memberActor(member), now(), '补交凭证', record_msg, picture))
-    return ok(null, '提交成功')
-  }),
+  ...followUpRoutes('/Api/Order', { act, find: myRefund, isOpen: isOpenGoodsRefund }),
 
   '/api/order/refund_delivery': withMember((ctx, member) =>
     act(

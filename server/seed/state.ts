@@ -67,6 +67,8 @@ export interface State extends WalletState, MessageState, LearningState, Service
   collections: Map<number, Set<string>>
   /** Every token issued, to the member id it belongs to. */
   tokens: Map<string, number>
+  /** Files uploaded since the start, by their stored path, served back there (in memory only). */
+  uploads: Map<string, { type: string; data: Buffer }>
   /** The last SMS code issued per mobile. */
   smsCodes: Map<string, string>
   /** Push registration per member id. */
@@ -130,6 +132,7 @@ export function createState({ seed = true, emptyGroups = false }: SeedOptions = 
     tokens: new Map(members.filter((m) => m.token).map((m) => [m.token, m.id])),
     smsCodes: new Map(),
     pushIds: new Map(),
+    uploads: new Map(),
     ...(seed ? seedAfterSales(bookings) : { courseRefunds: [], goodsRefunds: [] }),
     ...seedWallet(seed),
     ...seedMessages(seed),
