@@ -49,6 +49,10 @@ describe('goods detail', () => {
     await expect
       .poll(() => opened(page, 'order_confirm'))
       .toEqual([{ goods: [{ shop_id: 1, freight_type: '', goods: [{ goods_id: 1, spec_id: 12, nums: 2 }] }], go_in_type: 1 }])
+    // and the confirmation asks the server for that list
+    await expect
+      .poll(() => posted('/Api/Order/order_confirm').map((f) => f.goods))
+      .toEqual([[{ shop_id: '1', freight_type: '', goods: [{ goods_id: '1', spec_id: '12', nums: '2' }] }]])
     // the confirmation has told the sheet to go
     await expect.poll(() => frames(page)).toEqual(['goods_info_frame', 'goods_info_header'])
   })

@@ -106,6 +106,14 @@ describe('group detail', () => {
     expect(e.frame().querySelector('.count')!.textContent!.replace(/\s+/g, '')).toBe('跟团结束仅剩0天00:00:00')
   })
 
+  it('a reply without its group_id buys the group the window was opened for', async () => {
+    server.script(GROUP_INFO, { reply: { code: 200, msg: '', data: { course_name: '吉他', end_time: 60 } } })
+    const d = await detail(7)
+    d.button('立即购买').click()
+    await d.settle()
+    expect(d.device.opened.find((r) => r.name === 'course_info_alert_frame')?.params).toEqual({ group_id: 7, course_large_type: 5, article_id: 146 })
+  })
+
   it('a logged-out member who taps 立即购买 gets the login screen; 客服 without a number says 暂无客服', async () => {
     server.script(GROUP_INFO, { reply: { code: 200, msg: '', data: { group_id: 2, course_name: '吉他', end_time: 60, shop: { service_tel: '' } } } })
     const d = await detail(2, { loggedIn: false })
