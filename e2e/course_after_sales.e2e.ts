@@ -66,7 +66,7 @@ describe('course after-sales', () => {
       },
     ])
     const detail = layer(page, 'course_after_state_win', 'course_after_state_frame')
-    await expect.poll(() => detail.locator('.after-state__facts').textContent()).toContain('售后类型：老师缺课')
+    await expect.poll(() => detail.locator('.after-info__facts').textContent()).toContain('售后类型：老师缺课')
     await expect.poll(() => layer(page, 'course_after_state_win').locator('.head__title').textContent()).toBe('售后详情')
     await expect.poll(() => windows(page)).not.toContain('course_after_request_win')
     expect(await device(page, () => window.tolvaneDevice!.events.map((e) => e.name))).toContain('course_order_list_load')

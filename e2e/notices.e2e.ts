@@ -65,6 +65,12 @@ describe('notices and chat', () => {
     const talk = layer(page, 'chat', 'chat_frame')
     await expect.poll(() => talk.locator('.msg').count()).toBeGreaterThan(0)
     await layer(page, 'chat').getByRole('button', { name: '更多' }).tap()
+    // the raised bar must not cover the newest message
+    const newestAboveBar = async () => {
+      const [msg, bar] = await Promise.all([talk.locator('.msg').last().boundingBox(), layer(page, 'chat').locator('#footer').boundingBox()])
+      return !!msg && !!bar && msg.y + msg.height <= bar.y + 1
+    }
+    await expect.poll(newestAboveBar).toBe(true)
     await layer(page, 'chat').getByRole('button', { name: '选择课程' }).tap()
 
     const picker = layer(page, 'chat_course_win')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { blankPage } from '../test/app'
 import { useStandIn } from '../test/standin'
 import { KEY } from './constants'
@@ -34,6 +34,8 @@ describe('unreadTotal', () => {
   })
 
   it('gives nothing when the request fails, so the dot stays', async () => {
+    // the request function logs every refused reply
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script(NOTICE_COUNT_PATH, { reply: { code: 500, msg: '服务繁忙', data: null } })
     const { page, $util } = await asMember()
     expect(await unreadTotal(page, $util)).toBeUndefined()

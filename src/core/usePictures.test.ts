@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePictures, type UsePicturesOptions } from './usePictures'
+import { usePictureForm, usePictures, type UsePicturesOptions } from './usePictures'
 import { mediaUrl } from './media'
-import { NOT_A_PICTURE, TOO_LARGE, UPLOAD_FAILED, VIDEO_UNSUPPORTED, type PictureForm } from './pictures'
+import { NOT_A_PICTURE, TOO_LARGE, UPLOAD_FAILED, UPLOAD_RUNNING, VIDEO_UNSUPPORTED, type PictureForm } from './pictures'
 import type { ClipOptions, ClipSession } from '../platform/native/cropper'
 
 type Listener = { name: string; cb: (v: unknown) => void }
@@ -46,6 +46,8 @@ function fakeDevice() {
   const poster = { capture: vi.fn(async (): Promise<string | null> => 'videoThumb/goods.jpg') }
   const camera = { getPicture: vi.fn(async () => 'camera/pick_1.jpg') }
   const uploads: string[] = []
+  /** The forms' own requests (anything but an upload). */
+  const sent: { url: string; data: unknown }[] = []
 
   function form(name: PictureForm, extra: Partial<UsePicturesOptions> = {}) {
     const page = {
@@ -59,18 +61,38 @@ function fakeDevice() {
       winSize: () => ({ w: 375, h: 740 }),
       el: () => null,
       network: () => 'wifi' as const,
+      setTimeout: (fn: () => void) => void fn(),
+      closeWin: vi.fn(),
     }
     const $util = {
-      ajax: vi.fn((o: { data?: { picture?: string } }) => {
+      ajax: vi.fn((o: { url: string; data?: { picture?: string } }) => {
+        if (o.url !== '/Api/Common/upload_pic') {
+          sent.push({ url: o.url, data: o.data })
+          return Promise.resolve({ code: 200, data: null })
+        }
         uploads.push(String(o.data?.picture))
         return reply()
       }),
       toast: (m: unknown) => void toasts.push(String(m)),
       url: (p: unknown) => mediaUrl('http://api', p),
+      lastSubmitTime: () => false,
     }
     let api!: ReturnType<typeof usePictures>
-    mount(defineComponent({ setup: () => ((api = usePictures({ page: page as never, $util: $util as never, form: name, ...extra })), () => h('div')) }))
-    return { api, page }
+    let submit!: ReturnType<typeof usePictureForm>['send']
+    mount(
+      defineComponent({
+        setup() {
+          const o = { ...extra, page: page as never, $util: $util as never, form: name }
+          if (extra.list === undefined && name === 'order_evaluation') {
+            const f = usePictureForm(o)
+            api = f.media
+            submit = f.send
+          } else api = usePictures(o)
+          return () => h('div')
+        },
+      }),
+    )
+    return { api, page, submit }
   }
   const broadcast = (name: string) => {
     for (const l of [...listeners]) if (l.name === name) l.cb(undefined)
@@ -86,6 +108,7 @@ function fakeDevice() {
     poster,
     camera,
     uploads,
+    sent,
     set write(fn: () => Promise<string | null>) {
       write = fn
     },
@@ -228,5 +251,24 @@ describe('evidence pictures', () => {
     await upload
     expect(f.api.busy.value).toBe(false)
     expect(f.api.pictures.value).toEqual(['/uploads/9.png'])
+  })
+
+  it('a form sends nothing while its upload is on its way, and asks the member to wait', async () => {
+    const d = fakeDevice()
+    let answer!: (v: unknown) => void
+    d.reply.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const f = d.form('order_evaluation')
+    const fields = () => ({ eval_pic: [...f.api.pictures.value] })
+    const upload = f.api.mediaUpload('imageClip/result.png', 'pic')
+    await f.submit({ url: '/Api/Order/order_goods_eval', fields })
+    expect(d.toasts).toEqual([UPLOAD_RUNNING])
+    expect(d.sent).toEqual([])
+    // the form's own check still comes first
+    await f.submit({ url: '/Api/Order/order_goods_eval', fields: () => '请输入您的评语' })
+    expect(d.toasts.at(-1)).toBe('请输入您的评语')
+    answer({ code: 200, data: { pic: '/uploads/9.png' } })
+    await upload
+    await Promise.all([f.submit({ url: '/Api/Order/order_goods_eval', fields }), f.submit({ url: '/Api/Order/order_goods_eval', fields })])
+    expect(d.sent).toEqual([{ url: '/Api/Order/order_goods_eval', data: { eval_pic: ['/uploads/9.png'] } }])
   })
 })

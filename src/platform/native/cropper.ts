@@ -42,11 +42,13 @@ export function createCropper(files: FileArea): ImageCropper {
       const blob = files.read(o.source)
       if (!blob || blob.size === 0 || !blob.type.startsWith('image/')) return null
       const frame = o.anchor?.parentElement ?? o.anchor
-      const at = frame?.getBoundingClientRect() ?? { left: 0, top: 0 }
+      const at = frame?.getBoundingClientRect() ?? { left: 0, top: 0, height: 0 }
+      // fixed on the page, but never over the window's bars below it (a header taller than the rule's leaves less room)
+      const h = at.height > 0 ? Math.min(o.rect.h, Math.max(0, at.height - o.rect.y)) : o.rect.h
       const { openClipLayer } = await import('./clip/layer')
       const layer = await openClipLayer({
         blob,
-        area: { x: at.left + o.rect.x, y: at.top + o.rect.y, w: o.rect.w, h: o.rect.h },
+        area: { x: at.left + o.rect.x, y: at.top + o.rect.y, w: o.rect.w, h },
         box: o.box,
         mask: o.mask,
         border: o.border,

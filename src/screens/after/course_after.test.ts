@@ -59,7 +59,7 @@ describe('course after-sales detail', () => {
     const foo = frame.querySelector<HTMLElement>('[data-key="refund_foo"]')!
     expect(foo.textContent).toBe('催促商家')
     // the record without refundTxt still shows, with the empty reason
-    expect(frame.querySelector('.after-state__facts')!.textContent).toContain('售后类型：选择类型')
+    expect(frame.querySelector('.after-info__facts')!.textContent).toContain('售后类型：选择类型')
     vi.setSystemTime(Date.now() + 2500)
     foo.click()
     foo.click()
@@ -81,6 +81,22 @@ describe('course after-sales detail', () => {
     expect(c.app.device.opened.filter((o) => o.name === 'course_after_history_win')).toEqual([])
     expect(c.app.device.calls).toEqual([])
     expect(c.posted('/api/Book/refund_consult')).toEqual([])
+  })
+})
+
+describe('course supplement', () => {
+  it('asks for the explanation, then adds the evidence to the request and sends no event', async () => {
+    const c = await open('course_after_supplement_win', { order_id: 5006, ref_id: 41 })
+    const win = c.app.el('course_after_supplement_win')!
+    const frame = c.app.el('course_after_supplement_win', 'course_after_supplement_frame')!
+    expect(frame.querySelector('.after-card__price')!.textContent).toBe('￥120.00')
+    await c.tap(c.button(win, '提交申请'))
+    expect(c.app.device.toasts.at(-1)).toBe('请填写补交说明')
+    await c.type(frame.querySelector<HTMLInputElement>('.supplement__input')!, '补一段录音说明')
+    await c.tap(c.button(win, '提交申请'))
+    expect(c.posted('/api/Book/refund_order_record')).toEqual([{ member_id: '1', ref_id: '41', record_msg: '补一段录音说明', record_picture: [] }])
+    expect(c.app.device.toasts.at(-1)).toBe('提交成功')
+    expect(c.events()).not.toContain('course_after_sale')
   })
 })
 

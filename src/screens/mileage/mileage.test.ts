@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { entryPlace } from './plan'
@@ -13,6 +13,8 @@ const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100
 const MONTH = '/Api/Member/member_teaching_hours'
 const ORDERS = '/Api/Member/get_course_order_bytime'
 const refused = { reply: { code: 500, msg: '服务繁忙', data: null }, times: 1 }
+
+afterEach(() => vi.restoreAllMocks())
 
 async function open(win: string, params?: Record<string, unknown>) {
   const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44, header2: 30, nav: 32, footer: 56 } })
@@ -32,6 +34,7 @@ async function pick(app: Awaited<ReturnType<typeof open>>, control: HTMLElement,
 
 describe('timetable month', () => {
   it('keeps title, grid and lesson days together: a failed month keeps the shown one, a slower earlier reply never lands', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const app = await open('course_table_win')
     const frame = () => app.el('course_table_win', 'course_table_frame')!
     const title = () => frame().querySelector('.cal__title')!.textContent
@@ -60,6 +63,7 @@ describe('monthly lesson analysis', () => {
   const outlet = { shop_id: 1, plan_id: 1, shop_name: '琴行', order_count_detail: {}, is_plan_read: 1 }
 
   it('zeroes the totals on a month change and drops the reply of a month picked before', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const app = await open('students_order_win', outlet)
     const bar = () => app.el('students_order_win')!.querySelector('#header2')!.textContent
     const month = () => app.el('students_order_win')!.querySelector<HTMLElement>('.month')!
@@ -92,3 +96,31 @@ describe('growth plan entries', () => {
     [{ plan_type: 0 }, null],
   ])('%j shows as %s', (entry, place) => expect(entryPlace(entry)).toBe(place))
 })
+
+describe('posting to a growth plan', () => {
+  it('提交 posts once for a burst, with the type of the opener, and the conversation goes back to page 1', async () => {
+    const app = await open('message_list_win', { plan_id: 1 })
+    const plan = '/Api/Courseplan/get_plan_user'
+    app.device.pull('message_list_win', 'message_list_frame')
+    await app.settle()
+    button(app.el('message_list_win')!, '新建学习计划').click()
+    await app.settle()
+    const box = app.el('message_win', 'message_frame')!.querySelector('textarea')!
+    box.value = '下月练完第二册'
+    box.dispatchEvent(new Event('input'))
+    const submit = button(app.el('message_win', 'message_frame')!, '提交')
+    submit.click()
+    submit.click()
+    submit.click()
+    await app.settle()
+    expect(server.log.filter((e) => e.path === '/Api/Courseplan/add_plan_create').map((e) => e.fields)).toEqual([
+      { member_id: '1', plan_id: '1', plan_type: '1', ms_content: '下月练完第二册' },
+    ])
+    expect(app.device.toasts.at(-1)).toBe('提交成功')
+    expect(app.container.windows()).not.toContain('message_win')
+    expect(server.log.filter((e) => e.path === plan).map((e) => e.fields.page)).toEqual(['1', '2', '1'])
+    expect(app.text('message_list_win', 'message_list_frame')).toContain('下月练完第二册')
+  })
+})
+
+const button = (el: HTMLElement, label: string) => [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === label)!

@@ -7,7 +7,10 @@ const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100
 const LIST = '/Api/Notice/notice_list'
 const DEL = '/Api/Notice/del_notice'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 async function open(win: string, params?: Record<string, unknown>) {
   const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44 } })
@@ -56,6 +59,8 @@ describe('notice centre', () => {
   })
 
   it('opens the fixed type of each entry even when the counts failed, and a conversation opens its chat', async () => {
+    // the request function logs every refused reply
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Notice/notice_list_count', { reply: { code: 500, msg: '服务繁忙', data: null } })
     const app = await open('notice_win')
     const el = app.el('notice_win', 'notice_frame')!
@@ -88,9 +93,14 @@ describe('notice list', () => {
     server.script(LIST, pageOf(notices(rows)))
     const app = await open('notice_info', { id: 3, title: '课堂消息' })
     if (deleteOne) {
-      await callExposed(app, 'delNotice', { id: 1 })
+      server.script(DEL, { reply: { code: 200, msg: '删除成功', data: null }, times: 1 })
+      const frame = app.el('notice_info', 'notice_info_frame')!
+      frame.querySelector('.notice__bubble')!.dispatchEvent(new Event('touchstart'))
+      await new Promise((r) => setTimeout(r, 650))
+      frame.querySelector<HTMLElement>('.notice__del')!.click()
       await app.settle()
     }
+    expect(app.el('notice_info', 'notice_info_frame')!.querySelectorAll('.notice')).toHaveLength(deleteOne ? rows - 1 : rows)
     app.device.scrollToBottom('notice_info', 'notice_info_frame')
     await app.settle()
     expect(sent(LIST).map((f) => f.page)).toEqual(pages)
@@ -101,6 +111,7 @@ describe('notice list', () => {
 
   it('a long press of 600 ms shows 删除; 500 ms, or a touch within 2 s of the last, shows none; 删除 deletes that row once', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const app = await open('notice_info', { id: '3', title: '课堂消息' })
     const el = () => app.el('notice_info', 'notice_info_frame')!
     const bubble = (i: number) => el().querySelectorAll<HTMLElement>('.notice__bubble')[i]!
@@ -133,6 +144,16 @@ describe('notice list', () => {
     expect(el().querySelectorAll('.notice')).toHaveLength(19)
     expect(el().querySelector('.notice__title')!.textContent).not.toBe(first)
     expect(app.device.toasts.at(-1)).toBe('删除成功')
+
+    // a browser sends no click after a long press: the next tap elsewhere still hides the bubble
+    vi.setSystemTime(Date.now() + 2000)
+    await hold(2, 650)
+    expect(el().querySelectorAll('.notice__del')).toHaveLength(1)
+    const elsewhere = el().querySelector<HTMLElement>('.notice__time')!
+    elsewhere.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    elsewhere.click()
+    await app.settle()
+    expect(el().querySelector('.notice__del')).toBeNull()
   })
 
   it('the system list offers neither 全部清空 nor a delete bubble, its type given as text', async () => {
@@ -162,8 +183,3 @@ describe('notice list', () => {
     expect(app.container.uiState.dialogs).toEqual([])
   })
 })
-
-async function callExposed(app: ReturnType<typeof startApp>, method: string, ...args: unknown[]) {
-  app.ctx('notice_info').exec({ frame: 'notice_info_frame', method, args })
-  await app.settle()
-}

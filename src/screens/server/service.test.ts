@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
@@ -13,6 +13,8 @@ async function open(win: string, params?: Record<string, unknown>, storage: Reco
   await app.settle()
   return app
 }
+afterEach(() => vi.restoreAllMocks())
+
 const button = (el: HTMLElement, label: string) => [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === label)!
 
 describe('service tab', () => {
@@ -60,6 +62,8 @@ describe('posting feedback', () => {
   })
 
   it('a refused post keeps the window and the text', async () => {
+    // the request function logs every refused reply
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.script('/Api/Userfeedback/publish_feedback', { reply: { code: 500, msg: '请输入反馈内容', data: null } })
     const app = await open('feedback_submit_win')
     const box = app.el('feedback_submit_win', 'feedback_submit_frame')!.querySelector('textarea')!
@@ -74,6 +78,7 @@ describe('posting feedback', () => {
 
 describe('survey', () => {
   it('builds the footer from the options; a refused comment keeps the popup, a taken one thanks and closes it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const app = await open('service_survey_win', { res_id: 1 })
     const foot = app.el('service_survey_win')!.querySelector('#footer')!
     expect(foot.querySelectorAll('button')).toHaveLength(2)
@@ -85,6 +90,9 @@ describe('survey', () => {
     button(popup()!, '确定').click()
     await app.settle()
     expect(popup()).not.toBeNull()
+    // a burst of 确定 sends one comment
+    button(popup()!, '确定').click()
+    button(popup()!, '确定').click()
     button(popup()!, '确定').click()
     await app.settle()
     expect(app.device.toasts.at(-1)).toBe('谢谢您的参与！！')

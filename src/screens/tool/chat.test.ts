@@ -114,6 +114,27 @@ describe('chat', () => {
   })
 })
 
+describe('course picker', () => {
+  it('sends one card for a burst of 发送课程 from the tab shown, closes the picker and reloads page 1', async () => {
+    const { app } = await chat({ shop_id: 1, shop_name: '琴行', service_tel: '' })
+    app.device.openWindow('chat_course_win', { shop_id: 1, shop_name: '琴行' })
+    await app.settle()
+    const tabs = app.el('chat_course_win')!.querySelectorAll<HTMLElement>('[role="tab"]')
+    tabs[1]!.click()
+    await app.settle()
+    const send = app.el('chat_course_win', 'chat_course_frame')!.querySelector<HTMLElement>('.course__send')!
+    send.click()
+    send.click()
+    send.click()
+    await app.settle()
+    expect(server.log.filter((e) => e.path === SEND).map((e) => e.fields)).toEqual([
+      { fromUserID: '1', toUserID: '1', send_message_type: '4', product_id: expect.any(String), messagesType: '2' },
+    ])
+    expect(app.container.windows().at(-1)).toBe('chat')
+    expect(pages()).toEqual(['1', '1'])
+  })
+})
+
 describe('course cards', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a free-time course', { id: 3, send_message_type: 1 }, true],
