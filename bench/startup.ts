@@ -106,7 +106,7 @@ const starts: { rows: number; request: number; main: number; js: number }[] = []
 const floors: number[] = []
 const opens = new Map(WINDOWS.map((w) => [w.label, [[], []] as { content: number; inPlace: number }[][]]))
 const memory: { heap: number; nodes: number }[] = []
-/** Figures of single screens, from each module in bench/figures/: `figures(page, baseUrl)`. */
+/** Figures of single screens, from each module in bench/figures/: `figures(page, baseUrl)`; times in ms unless the label names its unit in bytes. */
 const extras: [string, number][] = []
 
 try {
@@ -172,7 +172,7 @@ for (const [label, [first, second]] of opens) {
   console.log(`  ${label.padEnd(24)} first ${pair(first!)}   second ${pair(second!)}`)
 }
 console.log('Screens')
-for (const [label, value] of extras) console.log(`  ${label}: ${ms(value)}`)
+for (const [label, value] of extras) console.log(`  ${label}: ${/bytes/.test(label) ? `${value} B` : ms(value)}`)
 const change = (k: 'heap' | 'nodes') => `${(((memory.at(-1)![k] - memory[0]![k]) / memory[0]![k]) * 100).toFixed(1)} %`
 console.log(`Memory over ${CYCLES} opens and closes of the article viewer, after ${WARM_UP} to warm up (after GC, at 0/25/50)`)
 console.log(`  JS heap ${memory.map((m) => `${(m.heap / 1048576).toFixed(2)} MB`).join(' → ')} (${change('heap')})`)

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import '../container.css'
 import { createHttp } from '../http'
 import { createStore, type KeyValueStore } from '../store'
-import { createUi, type Ui, type UiState } from '../ui/ui'
+import { createUi, viewsDrawn, type Ui, type UiState } from '../ui/ui'
 import UiLayer from '../ui/UiLayer.vue'
 import { installImageFallback } from '../ui/image-fallback/imageFallback'
 import type { PageContext } from '../page'
@@ -175,7 +175,7 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
       return rec?.kind === 'frame' ? frames.rectOf(rec) : null
     },
     groupIndex: (win, group) => windows.find(win)?.groups.find((g) => g.name === group)?.index ?? null,
-    settled: () => host.settled(),
+    settled: () => host.settled().then(() => viewsDrawn(uiState)),
     destroy() {
       listeners.clear()
       windows.closeAll()

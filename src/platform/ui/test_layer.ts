@@ -1,5 +1,5 @@
 import { createApp, nextTick } from 'vue'
-import { createUi } from './ui'
+import { createUi, viewsDrawn } from './ui'
 import UiLayer from './UiLayer.vue'
 
 /** A UI layer drawn in the test DOM, as the container draws it; for the widgets' tests. */
@@ -11,5 +11,5 @@ export function mountLayer() {
   app.mount(document.getElementById('app')!)
   const find = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector)
   const all = <E extends Element = HTMLElement>(selector: string) => [...document.querySelectorAll<E>(selector)]
-  return { ui, state, toasts, find, all, drawn: () => nextTick(), unmount: () => app.unmount() }
+  return { ui, state, toasts, find, all, drawn: () => nextTick().then(() => viewsDrawn(state)), unmount: () => app.unmount() }
 }

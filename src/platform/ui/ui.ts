@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import type { AnyWidget, UiEnv } from './widget'
 import { toastWidget } from './toast/toast'
 import { dialogWidget } from './dialog/dialog'
@@ -42,4 +42,14 @@ export function createUi(onToast?: (msg: string) => void): { ui: Ui; state: UiSt
   const env: UiEnv = { onToast }
   const ui = Object.assign({}, ...widgets.map((w) => w.api(state, env))) as Ui
   return { ui, state }
+}
+
+/** Resolves once the views of the widgets on show have loaded their code and drawn. */
+export async function viewsDrawn(state: UiState): Promise<void> {
+  const showing = (Object.values(WIDGETS) as AnyWidget[]).filter((w) => w.active?.(state))
+  if (!showing.length) return
+  await nextTick()
+  await Promise.all(showing.map((w) => (w.view as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()))
+  await nextTick()
+  await nextTick()
 }

@@ -14,6 +14,8 @@ export interface UiWidget<S extends object, A extends object> {
   state(): S
   api(state: S, env: UiEnv): A
   view: Component<{ state: S }>
+  /** Whether the widget shows something; a widget that says so is drawn only from its first use on. */
+  active?(state: S): boolean
 }
 
 export function defineWidget<S extends object, A extends object>(w: UiWidget<S, A>): UiWidget<S, A> {

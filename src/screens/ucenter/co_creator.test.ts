@@ -37,13 +37,17 @@ describe('co-creator purchase', () => {
     expect(sheet?.params).toMatchObject({ order_type: 5, is_confirm: 0 })
   })
 
-  it('a refused order opens no sheet', async () => {
-    server.script('/Api/Member/add_member_rank_order', { reply: { code: 500, msg: '您已是平台共创用户', data: null } })
+  it.each([
+    ['a refused order', { code: 500, msg: '您已是平台共创用户', data: null }, '您已是平台共创用户'],
+    ['an order without order_id', { code: 200, msg: '', data: { order_amount: '999.00' } }, '下单失败'],
+  ])('%s opens no sheet and says why', async (_what, reply, toast) => {
+    server.script('/Api/Member/add_member_rank_order', { reply })
     const { app, button } = await open('no_vip_win')
     button('no_vip_win', '立即购买', 'no_vip_frame').click()
     await app.settle()
     expect(app.device.opened.some((o) => o.name === 'pay_mouth_frame')).toBe(false)
-    expect(app.device.toasts).toContain('您已是平台共创用户')
+    expect(app.device.toasts).toContain(toast)
+    expect(app.container.windows()).toContain('no_vip_win')
   })
 })
 

@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import ActionSheetView from './ActionSheetView.vue'
 
 export interface SheetRequest {
   id: number
@@ -39,5 +39,7 @@ export const actionSheetWidget = defineWidget<ActionSheetState, ActionSheetApi>(
       },
     }
   },
-  view: ActionSheetView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./ActionSheetView.vue')),
+  active: (s) => s.sheet !== null,
 })

@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import DialogView from './DialogView.vue'
 
 export interface DialogRequest {
   id: number
@@ -77,5 +77,7 @@ export const dialogWidget = defineWidget<DialogState, DialogApi>({
       },
     }
   },
-  view: DialogView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./DialogView.vue')),
+  active: (s) => s.dialogs.length > 0,
 })

@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import IconMenuView from './IconMenuView.vue'
 
 export interface MenuItem {
   title: string
@@ -37,5 +37,7 @@ export const iconMenuWidget = defineWidget<IconMenuState, IconMenuApi>({
       },
     }
   },
-  view: IconMenuView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./IconMenuView.vue')),
+  active: (s) => s.menu !== null,
 })

@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import ImagePreviewView from './ImagePreviewView.vue'
 
 export interface ImagePreviewState {
   photos: { images: string[]; index: number; placeholder: string } | null
@@ -19,5 +19,7 @@ export const imagePreviewWidget = defineWidget<ImagePreviewState, ImagePreviewAp
       },
     }
   },
-  view: ImagePreviewView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./ImagePreviewView.vue')),
+  active: (s) => s.photos !== null,
 })

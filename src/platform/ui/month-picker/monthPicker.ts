@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import MonthPickerView from './MonthPickerView.vue'
 
 export interface YearMonth {
   year: number
@@ -50,5 +50,7 @@ export const monthPickerWidget = defineWidget<MonthPickerState, MonthPickerApi>(
       },
     }
   },
-  view: MonthPickerView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./MonthPickerView.vue')),
+  active: (s) => s.monthPicker !== null,
 })

@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import RegionPickerView from './RegionPickerView.vue'
 
 /** A division of a region tree: provinces hold cities, cities hold districts; codes are six-digit division codes. */
 export interface RegionNode {
@@ -58,5 +58,7 @@ export const regionPickerWidget = defineWidget<RegionPickerState, RegionPickerAp
       },
     }
   },
-  view: RegionPickerView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./RegionPickerView.vue')),
+  active: (s) => s.region !== null,
 })

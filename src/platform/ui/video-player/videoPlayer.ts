@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import VideoPlayerView from './VideoPlayerView.vue'
 
 export interface VideoPlayerState {
   video: { url: string; onError(err: unknown): void } | null
@@ -19,5 +19,7 @@ export const videoPlayerWidget = defineWidget<VideoPlayerState, VideoPlayerApi>(
       },
     }
   },
-  view: VideoPlayerView,
+  // drawn only once first used: its code loads then, not with the app
+  view: defineAsyncComponent(() => import('./VideoPlayerView.vue')),
+  active: (s) => s.video !== null,
 })
