@@ -25,9 +25,7 @@ export const preferences = {
   statusBarAppearance: true,
 } as const
 
-export const permissions = [
-  'readPhoneState', 'camera', 'record', 'location', 'fileSystem', 'internet', 'bootCompleted', 'hardware',
-] as const
+export const permissions = ['readPhoneState', 'camera', 'record', 'location', 'fileSystem', 'internet', 'bootCompleted', 'hardware'] as const
 
 export const urlScheme = 'com.tlvn.user.app'
 export const androidTargetLevel = 26

@@ -248,7 +248,11 @@ export function specLabels(spec: Pick<CourseSpec, 'format_Label'> | null | undef
 }
 
 /** "￥" + price + "/课时", "X" + the lesson count for a counted course, then the lesson length. */
-export function specPrice(spec: Pick<CourseSpec, 'course_price' | 'course_large_type' | 'lesson_qty' | 'format'>): { price: string; qty: string; format: string } {
+export function specPrice(spec: Pick<CourseSpec, 'course_price' | 'course_large_type' | 'lesson_qty' | 'format'>): {
+  price: string
+  qty: string
+  format: string
+} {
   return {
     price: `￥${text(spec.course_price)}/课时`,
     qty: courseKind(spec.course_large_type) === COURSE_KIND.counted ? `X${text(spec.lesson_qty)}` : '',

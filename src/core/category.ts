@@ -20,6 +20,8 @@ export interface CategoryAnswer {
  */
 export function categoryAnswer(path: readonly Category[], allName: string): CategoryAnswer | undefined {
   const last = path.at(-1)
-  const answer: CategoryAnswer = last ? { cate_id: typeof last.id === 'number' || typeof last.id === 'string' ? last.id : '', cate_name: text(last.name) } : { cate_id: '', cate_name: allName }
+  const answer: CategoryAnswer = last
+    ? { cate_id: typeof last.id === 'number' || typeof last.id === 'string' ? last.id : '', cate_name: text(last.name) }
+    : { cate_id: '', cate_name: allName }
   return answer.cate_name ? answer : undefined
 }

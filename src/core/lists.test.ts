@@ -3,9 +3,19 @@ import { in_array, mergePages, remove, unique, unique_after, unique_collect, uni
 
 describe('merge helpers', () => {
   it('keeps the first row of a key a second page repeats, in its first place', () => {
-    const first = [{ id: 1, v: 'a' }, { id: 2, v: 'b' }]
-    const second = [{ id: 2, v: 'b again' }, { id: 3, v: 'c' }]
-    expect(unique([...first, ...second])).toEqual([{ id: 1, v: 'a' }, { id: 2, v: 'b' }, { id: 3, v: 'c' }])
+    const first = [
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+    ]
+    const second = [
+      { id: 2, v: 'b again' },
+      { id: 3, v: 'c' },
+    ]
+    expect(unique([...first, ...second])).toEqual([
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+      { id: 3, v: 'c' },
+    ])
   })
 
   it('tells the number 5 from the text "5", and counts rows without the key as one', () => {
@@ -22,7 +32,13 @@ describe('merge helpers', () => {
     [unique_collect, 'col_id'],
     [unique_after, 'ref_id'],
   ] as const)('%o keys on %s', (merge, key) => {
-    expect(merge([{ [key]: 1, n: 1 }, { [key]: 1, n: 2 }, { [key]: 2, n: 3 }]).map((r) => r.n)).toEqual([1, 3])
+    expect(
+      merge([
+        { [key]: 1, n: 1 },
+        { [key]: 1, n: 2 },
+        { [key]: 2, n: 3 },
+      ]).map((r) => r.n),
+    ).toEqual([1, 3])
     expect(unique_id([{ [key]: 1 }, { [key]: 1 }], key)).toHaveLength(1)
   })
 })

@@ -101,7 +101,12 @@ describe('group confirmation', () => {
   })
 
   it('names the starter and the followers, shows online lessons and always the outlet remark', () => {
-    const v = groupView(group([{ nickname: '琴童妈妈', mobile: '139****1234' }, { nickname: '阿乐', mobile: '137****5678' }]))
+    const v = groupView(
+      group([
+        { nickname: '琴童妈妈', mobile: '139****1234' },
+        { nickname: '阿乐', mobile: '137****5678' },
+      ]),
+    )
     expect(v.member.name).toBe('匿名用户')
     expect(v.course.line).toBe('自由课/小组')
     expect(v.rows).toEqual([
@@ -145,7 +150,17 @@ describe('counted-course confirmation', () => {
     shop_info: { name: '乐府琴行' },
     thumb: '/uploads/c9.png',
     course_name: '钢琴计次课',
-    spec_info: { spec_id: 91, course_price: '1200.00', lesson_qty: 10, course_large_type_txt: '计次课', course_spec_type_txt: '实体授学', format_name: '十课时', spec_want: '', duration: 45, spec_require: '' },
+    spec_info: {
+      spec_id: 91,
+      course_price: '1200.00',
+      lesson_qty: 10,
+      course_large_type_txt: '计次课',
+      course_spec_type_txt: '实体授学',
+      format_name: '十课时',
+      spec_want: '',
+      duration: 45,
+      spec_require: '',
+    },
     teacher_info: { tolva_id: 'tq200001', nickname: '李老师' },
     remark: '',
     total_price: '12000.00',

@@ -2,7 +2,9 @@ import type { PageContext } from '../platform/page'
 
 /** A number from the server as it may be dialled: digits, +, - and spaces only. */
 export function dialable(number: unknown): string {
-  return String(number ?? '').replace(/[^\d+\- ]/g, '').trim()
+  return String(number ?? '')
+    .replace(/[^\d+\- ]/g, '')
+    .trim()
 }
 
 /** Asks the member, then dials; a number with nothing dialable in it places no call. */

@@ -12,7 +12,12 @@ export const SPEC_BOUGHT_KINDS: readonly CourseKind[] = [COURSE_KIND.free, COURS
 
 export const NOTICE = {
   // the course detail, and the group detail for kind 5
-  course: { bg: 'course_info_bg_frame', alert: 'course_info_alert_frame', close: EVENT.close_course_info_mask, kinds: [...SPEC_BOUGHT_KINDS, COURSE_KIND.group] },
+  course: {
+    bg: 'course_info_bg_frame',
+    alert: 'course_info_alert_frame',
+    close: EVENT.close_course_info_mask,
+    kinds: [...SPEC_BOUGHT_KINDS, COURSE_KIND.group],
+  },
   // a course on the teacher page
   teacher: { bg: 'teacher_bg_frame', alert: 'teacher_alert_frame', close: EVENT.close_teacher_mask, kinds: SPEC_BOUGHT_KINDS },
 } as const satisfies Record<string, SheetPair & { close: string; kinds: readonly CourseKind[] }>

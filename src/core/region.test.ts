@@ -21,7 +21,11 @@ describe('region choice', () => {
     expect(regionChoice(path)).toEqual(choice)
     // what a listening list takes from it
     const codes = regionCodes(choice)
-    expect(codes).toEqual({ province: path[0] ? String(path[0].code) : '', city: path[1] ? String(path[1].code) : '', area: path[2] ? String(path[2].code) : '' })
+    expect(codes).toEqual({
+      province: path[0] ? String(path[0].code) : '',
+      city: path[1] ? String(path[1].code) : '',
+      area: path[2] ? String(path[2].code) : '',
+    })
   })
 
   it.each([null, 'x', { province: null, city: 5, area: { code: [1] } }])('reads the odd payload %j as no region', (payload) => {

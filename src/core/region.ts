@@ -29,7 +29,8 @@ export type RegionCodes = { province: string; city: string; area: string }
 
 /** The three codes of a `select_region` payload; a missing or odd part counts as all. */
 export function regionCodes(payload: unknown): RegionCodes {
-  const of = (name: keyof RegionCodes) => payloadField(payload != null && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined, 'code')
+  const of = (name: keyof RegionCodes) =>
+    payloadField(payload != null && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined, 'code')
   return { province: of('province'), city: of('city'), area: of('area') }
 }
 

@@ -12,7 +12,13 @@ afterEach(() => {
 
 const PATH = '/Api/index/index_teacher'
 const settledWithin = <T>(p: Promise<T>, ms = 150) =>
-  Promise.race([p.then((v) => ({ v }), (e) => ({ e })), new Promise((r) => setTimeout(() => r('pending'), ms))])
+  Promise.race([
+    p.then(
+      (v) => ({ v }),
+      (e) => ({ e }),
+    ),
+    new Promise((r) => setTimeout(() => r('pending'), ms)),
+  ])
 
 describe('ajax', () => {
   it('posts to apiUrl + path with the three headers read from the store at request time', async () => {

@@ -10,7 +10,9 @@ export function variPassword(text: unknown): boolean {
 
 /** Keeps the digits of a typed text, cut to n characters. */
 export function digitsOnly(text: unknown, n: number): string {
-  return String(text ?? '').replace(/\D+/g, '').slice(0, n)
+  return String(text ?? '')
+    .replace(/\D+/g, '')
+    .slice(0, n)
 }
 
 export const MOBILE_DIGITS = 11

@@ -35,7 +35,9 @@ const loadIn =
   () =>
     new Promise((r) => setTimeout(() => r({ default: Page }), ms))
 const pages: Record<string, PageLoader> = {
-  ...Object.fromEntries(['index/index_win', 'index/frame_a', 'index/frame_b', 'course/detail', 'order/cart', 'popup/sheet', 'popup/sheet_bg'].map((p) => [p, load])),
+  ...Object.fromEntries(
+    ['index/index_win', 'index/frame_a', 'index/frame_b', 'course/detail', 'order/cart', 'popup/sheet', 'popup/sheet_bg'].map((p) => [p, load]),
+  ),
   'public/login': async () => ({ default: LoginHead }),
   'public/login_frame': load,
 }
@@ -181,7 +183,10 @@ describe('frames', () => {
     detail.exec({ win: 'root', frame: 'frame_a', method: 'ping', args: [7] })
     detail.exec({ win: 'root', frame: 'frame_a', method: 'nope' })
     await c.settled()
-    expect(calls).toEqual([['frame_a', 7], ['frame_a', 7]])
+    expect(calls).toEqual([
+      ['frame_a', 7],
+      ['frame_a', 7],
+    ])
     expect(warn).toHaveBeenCalledWith('[container]', expect.stringContaining('nope'))
     warn.mockRestore()
   })
@@ -191,7 +196,13 @@ describe('frames', () => {
     await c.settled()
     const onIndex = vi.fn()
     ctxOf('root').openFrameGroup(
-      { name: 'g', rect: { x: 0, y: 0, w: 375, h: 500 }, index: 0, preload: 1, frames: [{ name: 'frame_a' }, { name: 'frame_b' }, { name: 'frame_b', page: 'popup/sheet' }] },
+      {
+        name: 'g',
+        rect: { x: 0, y: 0, w: 375, h: 500 },
+        index: 0,
+        preload: 1,
+        frames: [{ name: 'frame_a' }, { name: 'frame_b' }, { name: 'frame_b', page: 'popup/sheet' }],
+      },
       onIndex,
     )
     await c.settled()
@@ -352,7 +363,13 @@ describe('windows on a clock', () => {
     const layers = () => [frameEl('login'), frameEl('login_frame')]
     expect(layers().map((el) => el.classList.contains('tv-arriving'))).toEqual([true, true])
     await tick(80)
-    expect(layers().map((el) => [el.classList.contains('tv-arriving'), el.className.includes('tv-anim-slide-up tv-anim-in'), el.style.getPropertyValue('--tv-rise')])).toEqual([
+    expect(
+      layers().map((el) => [
+        el.classList.contains('tv-arriving'),
+        el.className.includes('tv-anim-slide-up tv-anim-in'),
+        el.style.getPropertyValue('--tv-rise'),
+      ]),
+    ).toEqual([
       [false, true, '900px'],
       [false, true, '900px'],
     ])

@@ -58,7 +58,6 @@ export function startApp(o: TestAppOptions = {}) {
     openWindow: (name: string, params?: PageParams) => container.openWindow({ name, params, animation: 'none' }),
     text: (win: string, frame?: string) => el(win, frame)?.textContent ?? '',
   }
-
 }
 
 export { vi }
@@ -76,7 +75,11 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
   const sim = createSimulator(createDeviceState())
   const container = createContainer<Util>({
     root: document.getElementById('app')!,
-    pages: { 'index/index_win': async () => ({ default: Blank }), 'index/other': async () => ({ default: Blank }), 'public/login': async () => ({ default: Blank }) },
+    pages: {
+      'index/index_win': async () => ({ default: Blank }),
+      'index/other': async () => ({ default: Blank }),
+      'public/login': async () => ({ default: Blank }),
+    },
     windows: { root: 'index/index_win', other: 'index/other' },
     animationMs: 0,
     viewport: () => o.viewport ?? { w: 375, h: 900 },

@@ -44,9 +44,30 @@ describe('category picker', () => {
 
   it.each<[string, [number, string][], unknown]>([
     ['the first "全部" answers every category', [[0, '全部']], { cate_id: '', cate_name: '请筛选您想要的课程' }],
-    ['the second "全部" answers the level-1 category', [[0, '声乐'], [1, '全部']], { cate_id: 2, cate_name: '声乐' }],
-    ['the third "全部" answers the level-2 category', [[1, '弦乐'], [2, '全部']], { cate_id: 12, cate_name: '弦乐' }],
-    ['a level-3 category answers itself', [[1, '弦乐'], [2, '小提琴']], { cate_id: 122, cate_name: '小提琴' }],
+    [
+      'the second "全部" answers the level-1 category',
+      [
+        [0, '声乐'],
+        [1, '全部'],
+      ],
+      { cate_id: 2, cate_name: '声乐' },
+    ],
+    [
+      'the third "全部" answers the level-2 category',
+      [
+        [1, '弦乐'],
+        [2, '全部'],
+      ],
+      { cate_id: 12, cate_name: '弦乐' },
+    ],
+    [
+      'a level-3 category answers itself',
+      [
+        [1, '弦乐'],
+        [2, '小提琴'],
+      ],
+      { cate_id: 122, cate_name: '小提琴' },
+    ],
   ])('%s, once, and closes the picker', async (_, taps, answer) => {
     const p = await picker()
     for (const [c, label] of taps) await p.tap(c, label)
@@ -65,7 +86,14 @@ describe('category picker', () => {
     const error = vi.spyOn(console, 'error')
     const tree = [
       { id: 1, name: '甲', child: null },
-      { id: 2, name: '乙', child: [{ id: 21, name: '乙一' }, { id: 22, name: '乙二', child: [] }] },
+      {
+        id: 2,
+        name: '乙',
+        child: [
+          { id: 21, name: '乙一' },
+          { id: 22, name: '乙二', child: [] },
+        ],
+      },
       { id: 3, name: '丙', child: [{ id: 31, name: '丙一', child: [{ id: 311, name: '' }, null, 'x'] }] },
       { id: 4, name: '丁' },
     ]

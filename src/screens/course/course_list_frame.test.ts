@@ -34,7 +34,16 @@ describe('course list of a kind', () => {
   it('tags the other kinds by the row’s flags and opens a row’s course', async () => {
     const flags = [{ entity: 1, network: 0 }, { entity: '1', network: '1' }, { entity: 0, network: 0 }, null]
     const info = flags.map((course_spec, i) => ({ id: i + 1, course_name: `课${i}`, course_spec }))
-    server.script('/Api/course/course_type_list', { reply: { code: 200, msg: '', data: [{ name: '钢琴', info }, { name: '空组', info: 'x' }] } })
+    server.script('/Api/course/course_type_list', {
+      reply: {
+        code: 200,
+        msg: '',
+        data: [
+          { name: '钢琴', info },
+          { name: '空组', info: 'x' },
+        ],
+      },
+    })
     const { app, groups } = await kindList(1, '自由课')
     expect(groups()).toEqual([
       ['钢琴', ['实体', '实体/网络', '', '']],

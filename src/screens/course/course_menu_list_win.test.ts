@@ -47,13 +47,11 @@ describe('category tab', () => {
     await tap('固定课', WIN, 'course_list_alert_type')
     await tap('学习方式')
     await tap('实体授学', WIN, 'course_list_alert_way')
-    app
-      .ctx(WIN)
-      .sendEvent('select_region', {
-        province: { code: 430000, region_name: '湖南省' },
-        city: { code: '', region_name: '' },
-        area: { code: '', region_name: '' },
-      })
+    app.ctx(WIN).sendEvent('select_region', {
+      province: { code: 430000, region_name: '湖南省' },
+      city: { code: '', region_name: '' },
+      area: { code: '', region_name: '' },
+    })
     await app.settle()
     await tap('弦乐')
     const sent = lists().map(({ cate_id, course_large_type, course_type, province, page }) => [cate_id, course_large_type, course_type, province, page])

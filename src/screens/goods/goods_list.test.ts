@@ -10,7 +10,11 @@ describe('mall filter events', () => {
   it.each<[keyof typeof GOODS_FILTER_EVENTS, unknown, GoodsFilter]>([
     // a category drops the region, the price order, the brand and the search text
     ['select_cate', { cate_id: 112, cate_name: '电子琴' }, { province: '', city: '', area: '', keywords: '', cate_id: '112', brand: '', order_price: '' }],
-    ['select_cate', { cate_id: '', cate_name: '请筛选您想要的类别' }, { province: '', city: '', area: '', keywords: '', cate_id: '', brand: '', order_price: '' }],
+    [
+      'select_cate',
+      { cate_id: '', cate_name: '请筛选您想要的类别' },
+      { province: '', city: '', area: '', keywords: '', cate_id: '', brand: '', order_price: '' },
+    ],
     // a region keeps the category
     ['select_region', region, { province: '440000', city: '440300', area: '', keywords: '', cate_id: 11, brand: '', order_price: '' }],
     ['select_price', { order_price: 'desc' }, { ...full, order_price: 'desc' }],
@@ -21,8 +25,20 @@ describe('mall filter events', () => {
   })
 
   it('reads an odd payload as empty fields, never as "[object Object]" or "undefined"', () => {
-    expect(applyFilterRule(full, GOODS_FILTER_EVENTS.select_region, null)).toEqual({ ...full, province: '', city: '', area: '', keywords: '', brand: '', order_price: '' })
-    expect(applyFilterRule(full, GOODS_FILTER_EVENTS.select_region, { province: { code: { x: 1 } }, city: 'x' })).toMatchObject({ province: '', city: '', area: '' })
+    expect(applyFilterRule(full, GOODS_FILTER_EVENTS.select_region, null)).toEqual({
+      ...full,
+      province: '',
+      city: '',
+      area: '',
+      keywords: '',
+      brand: '',
+      order_price: '',
+    })
+    expect(applyFilterRule(full, GOODS_FILTER_EVENTS.select_region, { province: { code: { x: 1 } }, city: 'x' })).toMatchObject({
+      province: '',
+      city: '',
+      area: '',
+    })
     expect(applyFilterRule(full, GOODS_FILTER_EVENTS.select_brand, {})).toMatchObject({ brand: '' })
   })
 

@@ -32,7 +32,7 @@ describe('mall', () => {
     const row = app.el(WIN, LIST)!.querySelector('.row')!
     expect(row.textContent).toContain('广州市天河区')
     expect(row.textContent).toContain('Tolvane琴行（天河店）')
-    expect(row.textContent).toContain("￥1999.0037人付款")
+    expect(row.textContent).toContain('￥1999.0037人付款')
     ;(row as HTMLElement).click()
     await app.settle()
     expect(app.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'goods_info', params: { goods_id: 1 } })
@@ -48,7 +48,13 @@ describe('mall', () => {
     expect(app.container.windows()).not.toContain('goods_brand_win')
     await tap('城市选择')
     await tap('全部', 'province_city_area_win', 'province_city_area_frame')
-    app.ctx(WIN).sendEvent('select_region', { province: { code: 440000, region_name: '广东省' }, city: { code: 440100, region_name: '广州市' }, area: { code: '', region_name: '' } })
+    app
+      .ctx(WIN)
+      .sendEvent('select_region', {
+        province: { code: 440000, region_name: '广东省' },
+        city: { code: 440100, region_name: '广州市' },
+        area: { code: '', region_name: '' },
+      })
     await app.settle()
     await tap('选择分类')
     // a level-1 category without children: its "全部" of the second column still chooses it
@@ -95,7 +101,11 @@ describe('mall', () => {
     ['data.data missing', { code: 200, msg: '', data: {} }, []],
     ['data.data not a list', { code: 200, msg: '', data: { data: 'x' } }, []],
     // rows without an id are each shown, never merged into one by the missing key
-    ['rows without id', { code: 200, msg: '', data: { data: [{ goods_name: '甲' }, { goods_name: '乙' }, { id: 5, goods_name: '丙' }, { id: '5', goods_name: '丁' }, null] } }, ['甲', '乙', '丙', '丁']],
+    [
+      'rows without id',
+      { code: 200, msg: '', data: { data: [{ goods_name: '甲' }, { goods_name: '乙' }, { id: 5, goods_name: '丙' }, { id: '5', goods_name: '丁' }, null] } },
+      ['甲', '乙', '丙', '丁'],
+    ],
   ])('a reply with %s shows what it can without a page error', async (_, reply, rows) => {
     const warn = vi.spyOn(console, 'warn')
     const error = vi.spyOn(console, 'error')

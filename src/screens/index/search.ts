@@ -10,11 +10,7 @@ const numberPattern = (prefix: string) => new RegExp(`^${prefix}(?:(?!000)\\d{3}
 export const isShopNumber = (text: string) => numberPattern('tqd').test(text)
 export const isTeacherNumber = (text: string) => numberPattern('tqt').test(text)
 
-export type SearchKey =
-  | typeof KEY.course_search_storage
-  | typeof KEY.goods_search_storage
-  | typeof KEY.shop_search_storage
-  | typeof KEY.teacher_search_storage
+export type SearchKey = typeof KEY.course_search_storage | typeof KEY.goods_search_storage | typeof KEY.shop_search_storage | typeof KEY.teacher_search_storage
 
 interface KeywordCategory {
   kind: 'keyword'

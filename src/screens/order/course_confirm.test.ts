@@ -59,7 +59,8 @@ describe('course order confirmation', () => {
     expect(c.posted(PREVIEW)).toEqual([sent(FREE)])
     expect(c.total()).toBe('合计金额：￥240.00')
     const text = c.frame().textContent!
-    for (const line of ['订购人：小音符', '电话：13800138000', '￥120.00/课时 X2', '上课信息', '2030-03-04/周一/19:00开始', '上课教室：']) expect(text).toContain(line)
+    for (const line of ['订购人：小音符', '电话：13800138000', '￥120.00/课时 X2', '上课信息', '2030-03-04/周一/19:00开始', '上课教室：'])
+      expect(text).toContain(line)
     const remark = c.frame().querySelector<HTMLInputElement>('input[name="user_remark"]')!
     expect(remark.placeholder).toBe('限填写20个字符')
     remark.value = '孩子周末有空，请老师提前十分钟到教室等候，谢谢'

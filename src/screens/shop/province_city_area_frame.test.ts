@@ -25,7 +25,12 @@ function regionPicker(app: ReturnType<typeof startApp>) {
   const column = (c: number) => [...app.el(WIN, FRAME)!.querySelectorAll<HTMLButtonElement>(`[data-column="${c}"] button`)]
   return {
     app,
-    firsts: (n = 3) => [0, 1, 2].map((c) => column(c).slice(0, n).map((b) => b.textContent!.trim())),
+    firsts: (n = 3) =>
+      [0, 1, 2].map((c) =>
+        column(c)
+          .slice(0, n)
+          .map((b) => b.textContent!.trim()),
+      ),
     active: () => [...app.el(WIN, FRAME)!.querySelectorAll('.tree__item--active')].map((b) => b.textContent!.trim()),
     tap: async (c: number, label: string) => {
       column(c)
@@ -90,7 +95,14 @@ describe('region picker', () => {
 
   it.each<[string, Area[]]>([
     ['an unreadable file', []],
-    ['a file of three provinces', [{ name: '甲省', code: 110000, ucode: 0, level: 1, sub: [] }, { name: '乙省', code: 120000, ucode: 0, level: 1 }, { name: '丙省', code: 130000, ucode: 0, level: 1 }]],
+    [
+      'a file of three provinces',
+      [
+        { name: '甲省', code: 110000, ucode: 0, level: 1, sub: [] },
+        { name: '乙省', code: 120000, ucode: 0, level: 1 },
+        { name: '丙省', code: 130000, ucode: 0, level: 1 },
+      ],
+    ],
   ])('with %s it starts with no province and asks for one', async (_, areas) => {
     vi.mocked(loadAreas).mockResolvedValueOnce(areas)
     const error = vi.spyOn(console, 'error')

@@ -48,7 +48,12 @@ describe('counted-course order confirmation', () => {
       reply: {
         code: 200,
         msg: '',
-        data: { id: 10, member_info: { nickname: '', mobile: '13800138000' }, spec_info: { spec_id: 101, course_price: '800.00', lesson_qty: 10 }, total_price: '8000.00' },
+        data: {
+          id: 10,
+          member_info: { nickname: '', mobile: '13800138000' },
+          spec_info: { spec_id: 101, course_price: '800.00', lesson_qty: 10 },
+          total_price: '8000.00',
+        },
       },
     })
     const c = await confirm('9', '91')

@@ -38,7 +38,7 @@ describe('dialog', () => {
     buttons(l)[1].click()
     expect(await second).toEqual({ buttonIndex: 2, text: '' })
   })
-  it('an input dialog that its caller checks stays open, shows the check\'s alert above it and ignores presses while checking', async () => {
+  it("an input dialog that its caller checks stays open, shows the check's alert above it and ignores presses while checking", async () => {
     const l = mountLayer()
     let release: (ok: boolean) => void = () => undefined
     const checks: string[] = []

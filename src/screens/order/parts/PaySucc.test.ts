@@ -56,7 +56,11 @@ describe('payment result windows', () => {
   })
 
   it.each<[win: 'pay_course_succ_win' | 'pay_goods_succ_win', closed: string[], kept: string[]]>([
-    ['pay_course_succ_win', ['course_confirm', 'free_time_win', 'group_confirm_win', 'convention_course_win', 'would_select_spec_teacher_win'], ['order_confirm']],
+    [
+      'pay_course_succ_win',
+      ['course_confirm', 'free_time_win', 'group_confirm_win', 'convention_course_win', 'would_select_spec_teacher_win'],
+      ['order_confirm'],
+    ],
     ['pay_goods_succ_win', ['order_confirm'], ['course_confirm', 'free_time_win']],
   ])('%s closes the payment frames below and the ordering windows %j behind it, not %j', async (win, closed, kept) => {
     const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
