@@ -48,13 +48,11 @@ describe('mall', () => {
     expect(app.container.windows()).not.toContain('goods_brand_win')
     await tap('城市选择')
     await tap('全部', 'province_city_area_win', 'province_city_area_frame')
-    app
-      .ctx(WIN)
-      .sendEvent('select_region', {
-        province: { code: 440000, region_name: '广东省' },
-        city: { code: 440100, region_name: '广州市' },
-        area: { code: '', region_name: '' },
-      })
+    app.ctx(WIN).sendEvent('select_region', {
+      province: { code: 440000, region_name: '广东省' },
+      city: { code: 440100, region_name: '广州市' },
+      area: { code: '', region_name: '' },
+    })
     await app.settle()
     await tap('选择分类')
     // a level-1 category without children: its "全部" of the second column still chooses it

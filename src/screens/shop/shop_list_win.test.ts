@@ -22,13 +22,11 @@ describe('outlet list', () => {
     const { app, names, sent } = await outlets({ keywords: '琴' })
     expect(names()).toEqual(['Tolvane琴行（天河店）', '琴谱书屋', '湘音琴行（芙蓉店）', '星海琴房'])
     expect(app.text(WIN, FRAME)).toContain('长沙市芙蓉区')
-    app
-      .ctx(WIN)
-      .sendEvent('select_region', {
-        province: { code: 430000, region_name: '湖南省' },
-        city: { code: 430100, region_name: '长沙市' },
-        area: { code: '', region_name: '' },
-      })
+    app.ctx(WIN).sendEvent('select_region', {
+      province: { code: 430000, region_name: '湖南省' },
+      city: { code: 430100, region_name: '长沙市' },
+      area: { code: '', region_name: '' },
+    })
     await app.settle()
     expect(sent()).toEqual([{ province: '430000', city: '430100', area: '', keywords: '琴', page: '1' }])
     expect(names()).toEqual(['湘音琴行（芙蓉店）', '星海琴房'])
