@@ -27,7 +27,12 @@ describe('article viewer', () => {
 
     // the broken picture has had its chance to fail and fire a handler
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => [(window as { __articleScriptRan?: unknown }).__articleScriptRan, (window as { __articleOnerrorRan?: unknown }).__articleOnerrorRan])).toEqual([undefined, undefined])
+    expect(
+      await page.evaluate(() => [
+        (window as { __articleScriptRan?: unknown }).__articleScriptRan,
+        (window as { __articleOnerrorRan?: unknown }).__articleOnerrorRan,
+      ]),
+    ).toEqual([undefined, undefined])
 
     await win.locator('#header button').tap()
     await expect.poll(() => win.count()).toBe(0)

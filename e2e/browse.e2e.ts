@@ -132,11 +132,13 @@ describe('browsing', () => {
     await page.evaluate(() => new Promise(requestAnimationFrame))
     expect(await list.locator('.row__name').allTextContents()).toEqual(['拜厄钢琴基本教程', '基础乐理教材', '流行钢琴曲谱精选', '哈农钢琴练指法'])
     await page.evaluate(() => window.tolvaneDevice!.scrollToBottom('goods_list_win', 'goods_list_frame'))
-    await expect.poll(() => posted('/Api/Goods/goods_list').map((f) => [f.brand, f.page])).toEqual([
-      ['', '1'],
-      ['', '2'],
-      ['3', '1'],
-      ['3', '2'],
-    ])
+    await expect
+      .poll(() => posted('/Api/Goods/goods_list').map((f) => [f.brand, f.page]))
+      .toEqual([
+        ['', '1'],
+        ['', '2'],
+        ['3', '1'],
+        ['3', '2'],
+      ])
   })
 })

@@ -107,7 +107,12 @@ describe('the container in a browser', () => {
     const geometry = () =>
       page.evaluate(() => {
         const box = (sel: string) => document.querySelector(`[data-win="root"] ${sel}`)!.getBoundingClientRect()
-        return { listTop: box('[data-frame-group="index_frame"]').top, listBottom: box('[data-frame-group="index_frame"]').bottom, barTop: box('#footer').top, bottom: innerHeight }
+        return {
+          listTop: box('[data-frame-group="index_frame"]').top,
+          listBottom: box('[data-frame-group="index_frame"]').bottom,
+          barTop: box('#footer').top,
+          bottom: innerHeight,
+        }
       })
     const before = await geometry()
     expect(before.listBottom).toBeCloseTo(before.barTop, 0)

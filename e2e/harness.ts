@@ -56,11 +56,14 @@ export function useE2E(): E2E {
     const ctx = await env.browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     contexts.push(ctx)
     if (o.storage) {
-      await ctx.addInitScript((entries: [string, string][]) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        for (const [k, v] of entries) localStorage.setItem(k, v)
-      }, Object.entries(o.storage).map(([k, v]) => [`tolvane:${k}`, JSON.stringify(v)] as [string, string]))
+      await ctx.addInitScript(
+        (entries: [string, string][]) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of entries) localStorage.setItem(k, v)
+        },
+        Object.entries(o.storage).map(([k, v]) => [`tolvane:${k}`, JSON.stringify(v)] as [string, string]),
+      )
     }
     const page = await ctx.newPage()
     page.on('pageerror', (e) => console.error('[page error]', e.message))

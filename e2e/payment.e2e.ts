@@ -32,7 +32,8 @@ const posted = (path: string) => e2e.server.log.filter((e) => e.path === path).m
  */
 function openPayOverRoot(page: Page, args: [order_id: number, order_amount: string, order_type: number, is_confirm: number]) {
   return page.evaluate((a) => {
-    const host = document.querySelector('[data-win="root"] > .tv-page') as (HTMLElement & { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } }) | null
+    const host = document.querySelector('[data-win="root"] > .tv-page') as
+      (HTMLElement & { __vue_app__?: { _context: { provides: Record<symbol, unknown> } } }) | null
     const provides = host!.__vue_app__!._context.provides
     const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'tolvane-page')!
     ;(provides[key] as { $util: { openPay(...x: unknown[]): void } }).$util.openPay(...a)

@@ -27,13 +27,15 @@ describe('search', () => {
     await win.locator('input').press('Enter')
     await win.locator('input').fill('tqd1000')
     await win.locator('input').press('Enter')
-    await expect.poll(() => page.evaluate(() => window.tolvaneDevice!.opened.filter((o) => o.kind === 'window').map((o) => [o.name, o.params]))).toEqual([
-      ['root', {}],
-      ['search', {}],
-      ['course_search_list_win', { keywords: '钢琴' }],
-      ['course_search_list_win', { keywords: '声乐' }],
-      ['shop_index_win', { shop_id: 3 }],
-    ])
+    await expect
+      .poll(() => page.evaluate(() => window.tolvaneDevice!.opened.filter((o) => o.kind === 'window').map((o) => [o.name, o.params])))
+      .toEqual([
+        ['root', {}],
+        ['search', {}],
+        ['course_search_list_win', { keywords: '钢琴' }],
+        ['course_search_list_win', { keywords: '声乐' }],
+        ['shop_index_win', { shop_id: 3 }],
+      ])
     // the outlet page opens over search once it is built
     await backTo(page, 'search', { mayStay: true })
 
