@@ -1,5 +1,5 @@
 import { compareAmounts } from './money'
-import { record, records, text, type Fields } from './text'
+import { idOf, record, records, text, type Fields } from './text'
 import type { Id } from './types'
 
 // The after-sales kit shared by the course and the goods screens: the request record as the screens read it,
@@ -99,9 +99,6 @@ export interface BookCard {
   spec: string
   price: string
 }
-
-/** An id as a reply carries it; anything else is none. */
-export const idOf = (v: unknown): Id | '' => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 export function readBookCard(value: unknown): BookCard {
   const b = record(value)

@@ -4,7 +4,7 @@ import type { Classroom } from './classroom'
 import { EVENT } from './constants'
 import { rowsOf } from './lists'
 import { formatPlain, lineCents } from './money'
-import { text } from './text'
+import { idOf, text } from './text'
 import type { Id } from './types'
 
 // The lesson slots of one spec and the booking request the booking pages fill from them.
@@ -87,8 +87,6 @@ export function minBuy(reply: SlotReply): number {
 export function sentTime(time: string): string {
   return time.replace(/[\u4e00-\u9fa5]/g, '').replace('/', ' ')
 }
-
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 export const chosenClassroom = (s: FreeSlot): Classroom | undefined => s.class_room[s.active_class_room] ?? s.class_room[0]
 

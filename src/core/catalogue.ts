@@ -80,7 +80,7 @@ export function teachingMode(value: unknown): TeachingMode {
 export const SPEC_KIND = { free_classroom: 1, free_online: 2, fixed_classroom: 3, fixed_online: 4 } as const
 export type SpecKind = (typeof SPEC_KIND)[keyof typeof SPEC_KIND]
 
-/** Per spec kind: the booking window and the teaching mode. */
+/** For each kind of course option (规格): the booking window and the teaching mode. */
 export const SPEC_KINDS = {
   1: { booking: 'free_time_win', mode: 1 },
   2: { booking: 'free_time_win', mode: 2 },

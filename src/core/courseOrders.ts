@@ -77,7 +77,8 @@ export function payRefusal(order: Fields, where: 'list' | 'details'): string | n
   return ceserve(order.is_ceserve_status).refusal?.[where] ?? null
 }
 
-export interface CourseOrderCard {
+/** What a course order row and a lesson booking row both show of their course. */
+interface CourseCardBase {
   id: unknown
   shop_id: unknown
   shop: string
@@ -88,6 +89,9 @@ export interface CourseOrderCard {
   /** The spec name followed directly by its text. */
   format: string
   price: string
+}
+
+export interface CourseOrderCard extends CourseCardBase {
   count: string
   assisted: boolean
   amount: string
@@ -240,18 +244,9 @@ export function countedBookingActions(booking: unknown, course_status: number): 
   return out
 }
 
-export interface BookingCard {
-  id: unknown
+export interface BookingCard extends CourseCardBase {
   /** The booking's course order. */
   order_id: unknown
-  shop_id: unknown
-  shop: string
-  state: string
-  thumb: unknown
-  chips: string[]
-  course_name: string
-  format: string
-  price: string
   /** The after-sales state, or the time left to ask for after-sales; empty for none. */
   note: string
   groupStarted: boolean

@@ -1,3 +1,5 @@
+import type { Id } from './types'
+
 /**
  * A value where text is expected: a text as it is, a number or a flag as its text, anything else
  * (absent, an object, a list) as empty text, so that a stray object never shows or travels as
@@ -28,3 +30,6 @@ export function record(value: unknown): Fields {
 export function records(value: unknown): Fields[] {
   return Array.isArray(value) ? value.map(record) : []
 }
+
+/** An id as a reply carries it (a number or a text); anything else is none. */
+export const idOf = (v: unknown): Id | '' => (typeof v === 'number' || typeof v === 'string' ? v : '')

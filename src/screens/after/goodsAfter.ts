@@ -1,12 +1,11 @@
 import { capAmount } from '../../core/money'
-import { record, text } from '../../core/text'
+import { idOf, record, text } from '../../core/text'
 import type { Id } from '../../core/types'
 import { digitsOnly, MOBILE_DIGITS, variMobile } from '../../core/validate'
 import {
   actionButtons,
   amountInput,
   goodsActions,
-  idOf,
   isAmountText,
   readRefundInfo,
   textList,
