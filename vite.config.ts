@@ -1,6 +1,9 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { publicConfig } from './config/app.config.ts'
+import { loadFirstFrames } from './config/first_frames.ts'
 
 // The root window and its home-list frames make the first screen.
 const FIRST_SCREEN = /\/src\/screens\/index\/index_(win|\w+_frame)\.vue$/
@@ -33,11 +36,16 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+const SCREENS = fileURLToPath(new URL('./src/screens/', import.meta.url))
+/** `folder/page` of every screen: the start bundle holds these names, and the loaders of the first screen only. */
+const PAGES = readdirSync(SCREENS, { recursive: true, encoding: 'utf8' }).flatMap((f) => (/^[^/]+\/[^/]+\.vue$/.test(f) ? [f.slice(0, -4)] : []))
+
 // Only the public part of the app configuration reaches the bundle; service secrets stay out of it.
 export default defineConfig({
-  plugins: [vue(), preloadFirstScreen()],
+  plugins: [vue(), preloadFirstScreen(), loadFirstFrames(SCREENS)],
   define: {
     __TOLVANE_CONFIG__: JSON.stringify(publicConfig(process.env)),
+    __TOLVANE_PAGES__: JSON.stringify(PAGES),
   },
   build: {
     target: 'es2022',

@@ -3,10 +3,12 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import type { Browser, Page } from 'playwright-core'
 import { startStandIn } from '../server/app'
 import { launchChromium } from '../e2e/harness'
+import { asMember, leave } from './member'
 
 declare global {
   interface Window {
@@ -14,32 +16,48 @@ declare global {
   }
 }
 
-const RUNS = 5
+const RUNS = 7
 const CYCLES = 50
 // compiled code grows over the first cycles and then stays
 const WARM_UP = 50
 
-/** A window as a member opens it: what must be on screen, the layer that slides in, the control that closes it. */
-const WINDOWS = [
-  { label: 'search', name: 'search', params: {}, layer: '[data-win="search"]', content: ['[data-win="search"] .tv-page > *'], close: '.van-search__action' },
+/**
+ * A window as a member opens it. Its content is first seen when its own page and every frame shown in it
+ * have drawn something (`frames` names them instead when they lie over another window); `end`, when given,
+ * must be in sight in its frame too. `member`: opened logged in.
+ */
+interface WindowCase {
+  label: string
+  name: string
+  params: Record<string, unknown>
+  member: boolean
+  frames?: string[]
+  end?: { frame: string; selector: string }
+}
+const SHOP = { shop_id: 1, shop_name: 'Tolvane琴行（天河店）' }
+const WINDOWS: WindowCase[] = [
+  { label: 'search', name: 'search', params: {}, member: false },
+  { label: 'login (服务 logged out)', name: 'server_win', params: {}, member: false, frames: ['login', 'login_frame'] },
+  { label: 'article viewer', name: 'intro_win', params: { title: '课程介绍', id: 43 }, member: true },
+  { label: 'course detail', name: 'course_info', params: { course_id: 1 }, member: true },
+  { label: 'goods detail', name: 'goods_info', params: { goods_id: 1 }, member: true },
+  { label: 'mall', name: 'goods_list_win', params: {}, member: true },
+  { label: 'cart', name: 'cart_win', params: {}, member: true },
+  { label: 'course orders', name: 'course_order_list', params: { course_large_type: 1, title: '自由课' }, member: true },
+  { label: 'goods orders', name: 'order_list', params: {}, member: true },
   {
-    label: 'login (服务 logged out)',
-    name: 'server_win',
-    params: {},
-    layer: '[data-frame="login"]',
-    content: ['[data-frame="login"] .tv-page > *', '[data-frame="login_frame"] .tv-page > *'],
-    close: '[data-frame="login"] .head__close',
+    label: 'order confirmation',
+    name: 'order_confirm',
+    params: { go_in_type: 1, goods: [{ shop_id: 1, freight_type: '', goods: [{ goods_id: 2, spec_id: 21, nums: 1 }] }] },
+    member: true,
   },
-  {
-    label: 'article viewer',
-    name: 'intro_win',
-    params: { title: '课程介绍', id: 43 },
-    layer: '[data-win="intro_win"]',
-    content: ['[data-win="intro_win"] #header', '[data-frame="intro_frame"] .tv-page > *'],
-    close: '[data-win="intro_win"] .head__back',
-  },
+  { label: 'user centre', name: 'ucenter_win', params: {}, member: true },
+  { label: 'wallet', name: 'wallet_win', params: {}, member: true },
+  { label: 'notice centre', name: 'notice_win', params: {}, member: true },
+  { label: 'chat', name: 'chat', params: { ...SHOP, service_tel: '' }, member: true, end: { frame: 'chat_frame', selector: '.msg' } },
+  { label: 'timetable', name: 'course_table_win', params: {}, member: true },
+  { label: 'outlet page', name: 'shop_index_win', params: { shop_id: 1 }, member: true },
 ]
-type WindowCase = (typeof WINDOWS)[number]
 
 async function phone(browser: Browser, rowsSelector: string) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -58,40 +76,82 @@ async function phone(browser: Browser, rowsSelector: string) {
   return { ctx, page, cdp }
 }
 
-/** From navigation start: first rows in the DOM, the list request leaving, the main bundle loaded; and the script bytes fetched by then. */
+/** From navigation start: first rows in the DOM, the list request leaving, the main bundle loaded; and the scripts and requests started by then. */
 async function start(page: Page, url: string) {
   await page.goto(url)
   await page.waitForFunction(() => window.__rows, null, { timeout: 20000 })
-  return page.evaluate(() => {
-    const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+  const t = await page.evaluate(() => {
+    const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < window.__rows!)
     const main = res.find((r) => r.initiatorType === 'script' && /\/assets\/index-/.test(r.name))
-    const js = res.filter((r) => r.name.endsWith('.js') && r.startTime < window.__rows!).reduce((sum, r) => sum + r.decodedBodySize, 0)
-    return { rows: window.__rows!, request: res.find((r) => r.name.endsWith('/Api/index/index_teacher'))?.startTime ?? NaN, main: main?.responseEnd ?? NaN, js }
+    return {
+      rows: window.__rows!,
+      request: res.find((r) => r.name.endsWith('/Api/index/index_teacher'))?.startTime ?? NaN,
+      main: main?.responseEnd ?? NaN,
+      scripts: res.filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => r.name),
+      // the document is a request too
+      requests: res.length + 1,
+    }
   })
+  // the static server sends them plain: gzipped here as a server would
+  const gz = await Promise.all(t.scripts.map(async (u) => gzipSync(Buffer.from(await (await fetch(u)).arrayBuffer())).length))
+  return { ...t, gzip: gz.reduce((a, b) => a + b, 0) }
 }
 
-/** Opens a window and reports, from the call, when all its pages show something and when it stopped moving. */
+/**
+ * Opens a window and reports, from the call, when its content was first seen (see WindowCase) and the
+ * layers' HTML then, for the floor.
+ */
 function open(page: Page, w: WindowCase) {
   // no named functions in here: the page has no __name helper for them
-  return page.evaluate(async ({ name, params, layer, content }) => {
+  return page.evaluate(
+    async ({ name, params, frames, end }) => {
+      const t0 = performance.now()
+      const hasPage = ':scope > .tv-page > *'
+      window.tolvaneDevice!.openWindow(name, params)
+      while (performance.now() - t0 < 10000) {
+        await new Promise(requestAnimationFrame)
+        const win = document.querySelector(`[data-win="${name}"]`)
+        const layers = frames
+          ? frames.map((f) => document.querySelector(`[data-frame="${f}"]`))
+          : win?.querySelector(':scope > .tv-win__body > *')
+            ? [win]
+            : [null]
+        const shownFrames = frames ? [] : [...(win?.querySelectorAll('[data-frame]') ?? [])].filter((f) => getComputedStyle(f).visibility !== 'hidden')
+        if (!layers.every((el) => el && (frames ? el.querySelector(hasPage) : true)) || !shownFrames.every((f) => f.querySelector(hasPage))) continue
+        if (end) {
+          const frame = document.querySelector(`[data-frame="${end.frame}"]`)!.getBoundingClientRect()
+          const last = [...document.querySelectorAll(`[data-frame="${end.frame}"] ${end.selector}`)].at(-1)?.getBoundingClientRect()
+          if (!last || last.bottom > frame.bottom + 1 || last.top < frame.top - 1) continue
+        }
+        return { seen: performance.now() - t0, html: layers.map((el) => el!.outerHTML) }
+      }
+      return { seen: NaN, html: [] }
+    },
+    { name: w.name, params: w.params, frames: w.frames, end: w.end },
+  )
+}
+
+/** The floor: the same layers, as plain HTML laid over the app in one absolutely placed layer, from insertion to seen. */
+function floorOpen(page: Page, html: string[]) {
+  return page.evaluate(async (html) => {
     const t0 = performance.now()
-    let seen = NaN
-    window.tolvaneDevice!.openWindow(name, params)
-    while (performance.now() - t0 < 10000) {
-      await new Promise(requestAnimationFrame)
-      const now = performance.now() - t0
-      if (Number.isNaN(seen) && content.every((s) => document.querySelector(s))) seen = now
-      const el = document.querySelector<HTMLElement>(layer)
-      const still = el && !el.classList.contains('tv-anim-push') && !el.getAnimations().length && getComputedStyle(el).transform === 'none'
-      if (!Number.isNaN(seen) && still) return { content: seen, inPlace: now }
-    }
-    return { content: seen, inPlace: NaN }
-  }, w)
+    const layer = document.createElement('div')
+    layer.style.cssText = 'position:absolute;inset:0;z-index:9999'
+    // renamed, so that neither the container nor a selector above takes them for its own
+    layer.innerHTML = html.join('').replace(/data-(win|frame)=/g, 'data-floor-$1=')
+    document.getElementById('app')!.appendChild(layer)
+    await new Promise(requestAnimationFrame)
+    const seen = layer.isConnected ? performance.now() - t0 : NaN
+    layer.remove()
+    return seen
+  }, html)
 }
 
 async function close(page: Page, w: WindowCase) {
-  await page.click(w.close)
-  await page.waitForSelector(w.layer, { state: 'detached' })
+  const layer = w.frames ? `[data-frame="${w.frames[0]}"]` : `[data-win="${w.name}"]`
+  await page.evaluate(() => window.tolvaneDevice!.settled())
+  await page.goBack()
+  await page.waitForSelector(layer, { state: 'detached' })
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN
@@ -102,34 +162,53 @@ await build({ root: 'bench/floor', configFile: false, logLevel: 'warn', build: {
 const appServer = await startStandIn({ port: 0, seed: true, distDir: process.argv[2] })
 const floorServer = await startStandIn({ port: 0, seed: true, distDir: floorDir })
 const browser = await launchChromium()
-const starts: { rows: number; request: number; main: number; js: number }[] = []
-const floors: number[] = []
-const opens = new Map(WINDOWS.map((w) => [w.label, [[], []] as { content: number; inPlace: number }[][]]))
+type Start = Awaited<ReturnType<typeof start>>
+const starts: Start[] = []
+const floors: Start[] = []
+/** Per window: [first, second] opens of the app and of its floor. */
+const opens = new Map(WINDOWS.map((w) => [w.label, { app: [[], []] as number[][], floor: [[], []] as number[][] }]))
 const memory: { heap: number; nodes: number }[] = []
 /** Figures of single screens, from each module in bench/figures/: `figures(page, baseUrl)`; times in ms unless the label names its unit in bytes. */
 const extras: [string, number][] = []
 
+async function openAll(page: Page, cases: WindowCase[]) {
+  for (const w of cases) {
+    const o = opens.get(w.label)!
+    for (let round = 0; round < 2; round++) {
+      const { seen, html } = await open(page, w)
+      o.app[round]!.push(seen)
+      await close(page, w)
+      o.floor[round]!.push(await floorOpen(page, html))
+    }
+  }
+}
+
 try {
   for (let run = 0; run < RUNS; run++) {
     const f = await phone(browser, '.row')
-    floors.push((await start(f.page, floorServer.url)).rows)
+    floors.push(await start(f.page, floorServer.url))
     await f.ctx.close()
 
     const a = await phone(browser, '[data-frame="index_tearch_frame"] .row')
     starts.push(await start(a.page, appServer.url))
     await a.page.evaluate(() => window.tolvaneDevice!.settled())
-    for (const w of WINDOWS) {
-      for (const round of opens.get(w.label)!) {
-        round.push(await open(a.page, w))
-        await close(a.page, w)
-      }
-    }
+    await openAll(
+      a.page,
+      WINDOWS.filter((w) => !w.member),
+    )
+    await asMember(a.page)
+    await openAll(
+      a.page,
+      WINDOWS.filter((w) => w.member),
+    )
+    await leave(a.page, appServer.url)
     if (run === 0) {
       // the network agent and the timing buffer keep an entry per request: measure the app, not them
       await a.cdp.send('Network.disable')
+      const viewer = WINDOWS.find((w) => w.name === 'intro_win')!
       const cycle = async () => {
-        await open(a.page, WINDOWS[2]!)
-        await close(a.page, WINDOWS[2]!)
+        await open(a.page, viewer)
+        await close(a.page, viewer)
       }
       const sample = async () => {
         await a.page.evaluate(() => performance.clearResourceTimings())
@@ -158,18 +237,22 @@ try {
   await rm(floorDir, { recursive: true, force: true })
 }
 
+const ratio = (app: number, floor: number) => `${(app / floor).toFixed(2)}x`
+const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`
 const rows = median(starts.map((s) => s.rows))
-const floor = median(floors)
+const floor = median(floors.map((s) => s.rows))
 console.log(`Start (median of ${RUNS}, from navigation start)`)
 console.log(`  app: first teacher rows ${ms(rows)}  [${starts.map((s) => Math.round(s.rows)).join(', ')}]`)
 console.log(`       main bundle loaded ${ms(median(starts.map((s) => s.main)))}, list request sent ${ms(median(starts.map((s) => s.request)))}`)
-console.log(`       JavaScript fetched by then ${(starts[0]!.js / 1024).toFixed(1)} KB (unpacked)`)
-console.log(`  floor (Vue + Vant, one request): ${ms(floor)}  [${floors.map(Math.round).join(', ')}]`)
-console.log(`  app / floor: ${(rows / floor).toFixed(2)}x`)
-console.log(`Window opens (median, from the call): all pages showing / in place`)
-for (const [label, [first, second]] of opens) {
-  const pair = (xs: { content: number; inPlace: number }[]) => `${ms(median(xs.map((x) => x.content)))} / ${ms(median(xs.map((x) => x.inPlace)))}`
-  console.log(`  ${label.padEnd(24)} first ${pair(first!)}   second ${pair(second!)}`)
+console.log(`  floor (Vue + Vant, one request): ${ms(floor)}  [${floors.map((s) => Math.round(s.rows)).join(', ')}]`)
+console.log(`  app / floor: ${ratio(rows, floor)}`)
+const [a0, f0] = [starts[0]!, floors[0]!]
+console.log(`  JS gzipped before the first rows: app ${kb(a0.gzip)} in ${a0.scripts.length} scripts, ${a0.requests} requests`)
+console.log(`                                    floor ${kb(f0.gzip)} in ${f0.scripts.length} scripts, ${f0.requests} requests (${ratio(a0.gzip, f0.gzip)})`)
+console.log(`Window opens, content first seen (median of ${RUNS}, from openWindow): app / floor (the same layers as plain HTML) = ratio`)
+for (const [label, { app, floor }] of opens) {
+  const pair = (i: number) => `${ms(median(app[i]!))} / ${ms(median(floor[i]!))} = ${ratio(median(app[i]!), median(floor[i]!))}`
+  console.log(`  ${label.padEnd(24)} first ${pair(0).padEnd(24)} second ${pair(1)}`)
 }
 console.log('Screens')
 for (const [label, value] of extras) console.log(`  ${label}: ${/bytes/.test(label) ? `${value} B` : ms(value)}`)

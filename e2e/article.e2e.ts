@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layer, useE2E } from './harness'
+import { arrived, layer, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -26,7 +26,7 @@ describe('article viewer', () => {
     expect(fit.inside).toBe(true)
 
     // the broken picture has had its chance to fail and fire a handler
-    await page.waitForTimeout(300)
+    await expect.poll(() => frame.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 1 && imgs.every((i) => i.complete))).toBe(true)
     expect(
       await page.evaluate(() => [
         (window as { __articleScriptRan?: unknown }).__articleScriptRan,
@@ -62,6 +62,7 @@ describe('article viewer', () => {
     const img = frame.locator('img')
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(1600)
     const back = win.locator('#header button')
+    await arrived(page, 'intro_win')
     const seen = await page.evaluate(() => {
       const button = document.querySelector('[data-win="intro_win"] #header button')!.getBoundingClientRect()
       const hit = document.elementFromPoint(button.left + button.width / 2, button.top + button.height / 2)

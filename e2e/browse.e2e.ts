@@ -20,7 +20,6 @@ describe('browsing', () => {
     await expect.poll(() => list.locator('.row').count()).toBe(10)
     expect(await layer(page, 'course_search_list_win').locator('#header').textContent()).toContain('课程列表')
     // a real scroll of the list to its bottom
-    await list.locator('.row').last().scrollIntoViewIfNeeded()
     await list.hover()
     await page.mouse.wheel(0, 4000)
     await expect.poll(() => posted('/Api/Course/course_list').map((f) => f.page)).toEqual(['1', '2'])
@@ -52,17 +51,19 @@ describe('browsing', () => {
     await expect.poll(() => posted('/Api/Notice/notice_list_count')).toEqual([{ member_id: '1', type: '0' }])
 
     const list = layer(page, 'course_menu_list_win', 'course_menu_list_frame')
+    // a short list asks its next pages by itself; each filter shows in its first page
+    const firstPages = () => posted('/Api/Course/course_list').filter((f) => f.page === '1')
     await expect.poll(() => list.locator('.row').count()).toBeGreaterThan(0)
     await tab.locator('#nav').getByText('课程类型').tap()
     await layer(page, 'course_menu_list_win', 'course_list_alert_type').getByText('固定课').tap()
-    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(2)
+    await expect.poll(() => firstPages().length).toBe(2)
     await tab.locator('#nav').getByText('城市').tap()
     const region = layer(page, 'province_city_area_win', 'province_city_area_frame')
     await region.locator('[data-column="1"]').getByText('全部').tap()
-    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(3)
+    await expect.poll(() => firstPages().length).toBe(3)
     await tab.locator('.cates').getByText('弦乐').tap()
-    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(4)
-    expect(posted('/Api/Course/course_list').map((f) => [f.cate_id, f.course_large_type, f.course_type, f.province, f.city, f.area, f.page])).toEqual([
+    await expect.poll(() => firstPages().length).toBe(4)
+    expect(firstPages().map((f) => [f.cate_id, f.course_large_type, f.course_type, f.province, f.city, f.area, f.page])).toEqual([
       ['11', '', '', '', '', '', '1'],
       ['11', '4', '', '', '', '', '1'],
       ['11', '4', '', '430000', '', '', '1'],
@@ -74,31 +75,34 @@ describe('browsing', () => {
   it('mall: price, brand, region and category in a row send exactly their fields; the open category tab hears the region too', async () => {
     const page = await e2e.open({ storage: { member_id: 1, member: { id: 1, nickname: '学员' } } })
     await layer(page, 'root').locator('#footer').getByText('分类').tap()
-    await expect.poll(() => posted('/Api/Course/course_list').length).toBe(1)
+    const courseFirstPages = () => posted('/Api/Course/course_list').filter((f) => f.page === '1')
+    await expect.poll(() => courseFirstPages().length).toBe(1)
     await openWindow(page, 'goods_list_win', { keywords: '钢琴' })
+    // a short list asks its next pages by itself; the filter shows in every first page
+    const firstPages = () => posted('/Api/Goods/goods_list').filter((f) => f.page === '1')
     const win = layer(page, 'goods_list_win')
     const list = layer(page, 'goods_list_win', 'goods_list_frame')
     await expect.poll(() => list.locator('.row').count()).toBeGreaterThan(0)
 
     await win.getByText('价格筛选').tap()
     await layer(page, 'goods_list_win', 'alert_price').getByText('价格从低到高').tap()
-    await expect.poll(() => posted('/Api/Goods/goods_list').length).toBe(2)
+    await expect.poll(() => firstPages().length).toBe(2)
     await win.getByText('品牌筛选').tap()
     await layer(page, 'goods_brand_win', 'goods_brand_frame').getByText('琴韵').tap()
-    await expect.poll(() => posted('/Api/Goods/goods_list').length).toBe(3)
+    await expect.poll(() => firstPages().length).toBe(3)
     await win.getByText('城市选择').tap()
     const region = layer(page, 'province_city_area_win', 'province_city_area_frame')
     await region.locator('[data-column="0"]').getByText('广东省', { exact: true }).tap()
     await region.locator('[data-column="2"]').getByText('全部').tap()
-    await expect.poll(() => posted('/Api/Goods/goods_list').length).toBe(4)
+    await expect.poll(() => firstPages().length).toBe(4)
     await win.getByText('选择分类').tap()
     const cate = layer(page, 'goods_cate', 'goods_cate_frame')
     await cate.locator('[data-column="1"]').getByText('键盘乐器').tap()
     await cate.locator('[data-column="2"]').getByText('电子琴').tap()
-    await expect.poll(() => posted('/Api/Goods/goods_list').length).toBe(5)
+    await expect.poll(() => firstPages().length).toBe(5)
 
     const empty = { province: '', city: '', area: '', keywords: '', cate_id: '', brand: '', order_price: '', page: '1' }
-    expect(posted('/Api/Goods/goods_list')).toEqual([
+    expect(firstPages()).toEqual([
       { ...empty, keywords: '钢琴' },
       { ...empty, keywords: '钢琴', order_price: 'asc' },
       { ...empty, keywords: '钢琴', order_price: 'asc', brand: '2' },
@@ -108,13 +112,13 @@ describe('browsing', () => {
     await expect.poll(() => list.locator('.row__name').allTextContents()).toEqual(['便携电子琴'])
     expect(await page.evaluate(() => window.tolvaneDevice!.windows())).toEqual(['root', 'course_menu_list_win', 'goods_list_win'])
     // select_region reaches every listening list, whichever opened the picker
-    expect(posted('/Api/Course/course_list').map((f) => [f.province, f.city, f.page])).toEqual([
+    expect(courseFirstPages().map((f) => [f.province, f.city, f.page])).toEqual([
       ['', '', '1'],
       ['440000', '440100', '1'],
     ])
   })
 
-  it('a slow page of the old filter is dropped when the filter changes, and the next scroll asks the new filter’s page 2', async () => {
+  it('a slow page of the old filter is dropped when the filter changes, and the new filter’s page 2 follows', async () => {
     const page = await e2e.open()
     await openWindow(page, 'goods_list_win')
     const list = layer(page, 'goods_list_win', 'goods_list_frame')
@@ -131,14 +135,15 @@ describe('browsing', () => {
     // the late reply has come: it is dropped
     await page.evaluate(() => new Promise(requestAnimationFrame))
     expect(await list.locator('.row__name').allTextContents()).toEqual(['拜厄钢琴基本教程', '基础乐理教材', '流行钢琴曲谱精选', '哈农钢琴练指法'])
-    await page.evaluate(() => window.tolvaneDevice!.scrollToBottom('goods_list_win', 'goods_list_frame'))
-    await expect
-      .poll(() => posted('/Api/Goods/goods_list').map((f) => [f.brand, f.page]))
-      .toEqual([
-        ['', '1'],
-        ['', '2'],
-        ['3', '1'],
-        ['3', '2'],
-      ])
+    // four rows do not fill the frame: the list asks the new filter's page 2 itself, and no more once it adds nothing
+    const asked = [
+      ['', '1'],
+      ['', '2'],
+      ['3', '1'],
+      ['3', '2'],
+    ]
+    await expect.poll(() => posted('/Api/Goods/goods_list').map((f) => [f.brand, f.page])).toEqual(asked)
+    await page.evaluate(() => window.tolvaneDevice!.settled())
+    expect(posted('/Api/Goods/goods_list').map((f) => [f.brand, f.page])).toEqual(asked)
   })
 })

@@ -25,12 +25,12 @@ describe('co-creator membership and the small screens of the centre', () => {
     await medal.getByText('立即购买').tap()
     const sheet = layer(page, 'no_vip_win', 'pay_mouth_frame')
     await sheet.getByText('微信支付').waitFor()
-    // WeChat tells the server of the payment, which the stand-in cannot learn: it answers as the server then would
-    e2e.server.script('/Api/Member/member_info', { reply: { code: 200, msg: '', data: { ...LOGGED_IN.member, rank_id: 1, amount: '0.00', coins: '10.00' } } })
     await sheet.getByText('微信支付').tap()
     const done = layer(page, 'successful_vip_win', 'successful_vip_frame')
     await expect.poll(() => done.getByText('恭喜成为平台共创用户').isVisible()).toBe(true)
     await expect.poll(async () => (await stored(page))?.rank_id).toBe(1)
+    // the payment notice made the member a co-creator on the server, with the trial coins
+    expect(e2e.server.state.members.find((m) => m.id === 1)).toMatchObject({ rank_id: 1, coins: '46.00' })
     await done.getByText('确定').tap()
     await expect.poll(() => windows(page)).toEqual(['root', 'ucenter_win'])
     await expect.poll(() => c.getByText('共创用户').first().isVisible()).toBe(true)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { arrived, layer, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -60,7 +60,9 @@ describe('the container in a browser', () => {
     await layer(page, 'root').locator('#footer').getByText('服务').tap()
     const form = layer(page, 'root', 'login_frame')
     await expect.poll(() => form.locator('input[name="mobile"]').isVisible()).toBe(true)
-    await page.waitForTimeout(600)
+    await arrived(page, 'root')
+    // two more frames drawn, so the last sample shows both at rest
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     const samples = await page.evaluate(() => (window as unknown as { samples: [number | null, number | null][] }).samples)
     const [headTop, formTop] = samples[samples.length - 1]
     expect(headTop).toBe(0)
@@ -126,6 +128,21 @@ describe('the container in a browser', () => {
       const bar = before.bottom - before.barTop
       await expect.poll(geometry).toEqual({ listTop: before.listTop, listBottom: size.height - bar, barTop: size.height - bar, bottom: size.height })
     }
+  })
+
+  it('the home lists follow the list tabs when a narrower viewport makes the cards above them taller', async () => {
+    const page = await e2e.open()
+    await expect.poll(() => layer(page, 'root', 'index_tearch_frame').locator('.row').count()).toBeGreaterThan(0)
+    const gap = () =>
+      page.evaluate(() => {
+        const box = (sel: string) => document.querySelector(`[data-win="root"] ${sel}`)!.getBoundingClientRect()
+        return { tabs: box('#nav').bottom, cards: box('#header2').height, gap: Math.round(box('[data-frame-group="index_frame"]').top - box('#nav').bottom) }
+      })
+    const before = await gap()
+    expect(before.gap).toBeGreaterThanOrEqual(0)
+    await page.setViewportSize({ width: 320, height: 740 })
+    await expect.poll(async () => (await gap()).cards).toBeGreaterThan(before.cards)
+    await expect.poll(async () => (await gap()).gap).toBe(before.gap)
   })
 
   it('the browser’s back closes the login sheet, then the top window; at root it leaves the app', async () => {

@@ -55,9 +55,15 @@ describe('course orders', () => {
     const list = layer(page, 'course_order_list', 'course_order_list_frame')
     await win.getByRole('tab', { name: '待评价' }).tap()
     await expect.poll(() => list.textContent()).toContain('评价')
-    await page.waitForTimeout(900)
+    // the slow reply of the first tab has come once its spinner has gone
+    await expect.poll(() => page.locator('.tv-spinner').count()).toBe(0)
     expect(await list.textContent()).not.toContain('待上课')
-    expect(posted('/api/Book/order_list').map((f) => f.status)).toEqual(['2', '6'])
+    // a short tab may ask its page 2 by itself; each tab's first page went out once
+    expect(
+      posted('/api/Book/order_list')
+        .filter((f) => f.page === '1')
+        .map((f) => f.status),
+    ).toEqual(['2', '6'])
 
     await win.getByRole('tab', { name: '待上课' }).tap()
     const row = list.locator('section', { hasText: '2030-03-04' })
@@ -72,6 +78,26 @@ describe('course orders', () => {
     await expect.poll(() => toasts(page)).toContain('发起组团成功')
     await expect.poll(() => row.textContent()).toContain('已发起组团')
     expect(posted('/Api/Book/set_order_group')).toEqual([{ member_id: '1', order_id: '5001' }])
+  })
+
+  it('删除 → 取消 → 删除 again at once asks again → 确定 deletes the order', async () => {
+    const page = await e2e.open({ storage: LOGGED_IN })
+    await openWindow(page, 'course_order_all_win', { course_status: 0, title: '全部课程订单' })
+    const list = layer(page, 'course_order_all_win', 'course_order_all_frame')
+    const del = list.locator('section', { hasText: '已完成' }).getByText('删除', { exact: true })
+    await del.waitFor()
+    // the page's clock stands still from here, its timers still run: the second tap comes within 2000 ms of the first
+    await page.clock.setFixedTime(await page.evaluate(() => Date.now()))
+    await del.tap()
+    await expect.poll(() => dialog(page).textContent()).toContain('确认删除订单？')
+    await dialog(page).getByText('取消').tap()
+    await expect.poll(() => page.locator('.tv-dialog').count()).toBe(0)
+    // no 2000 ms rule keeps this tap out
+    await del.tap()
+    await expect.poll(() => dialog(page).textContent()).toContain('确认删除订单？')
+    await dialog(page).getByText('确定').tap()
+    await expect.poll(() => toasts(page)).toContain('订单删除成功')
+    expect(posted('/api/Book/order_delete')).toEqual([{ member_id: '1', order_id: '1005', order_books_id: ['5011'] }])
   })
 
   it('would_order_list_win → 退款 2 → 退款成功', async () => {

@@ -35,7 +35,7 @@ async function cropFromAlbum(page: Page) {
 
 describe('goods evaluation', () => {
   it('takes an album picture through the cropper, uploads the crop once and publishes the evaluation', async () => {
-    const page = await e2e.open({ storage: loggedIn })
+    const page = await e2e.open({ storage: loggedIn, before: (p) => p.clock.install() })
     // from the goods order details: the line's 评价
     await page.evaluate(() => window.tolvaneDevice!.openWindow('order_info', { order_id: 2005, status: '4' }))
     await layer(page, 'order_info', 'order_info_frame').locator('[data-op="eval"]').first().tap()
@@ -92,7 +92,7 @@ describe('goods evaluation', () => {
     await frame.locator('.scores__row').first().locator('.scores__mark').nth(7).tap()
     await expect.poll(async () => (await frame.locator('.scores__sum').textContent())!.trim()).toBe('9.00分')
     // the first 发布 renewed the page's 2000 ms repeat-tap rule
-    await page.waitForTimeout(2100)
+    await page.clock.fastForward(2100)
     await win.getByRole('button', { name: '发布' }).tap()
     await expect.poll(() => toasts(page)).toContain('评价成功')
     const evals = e2e.server.log.filter((e) => e.path === '/Api/Order/order_goods_eval')

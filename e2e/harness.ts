@@ -81,6 +81,17 @@ export function layer(page: Page, win: string, frame?: string) {
   return frame ? w.locator(`[data-frame="${frame}"]`) : w
 }
 
+/** Waits until a window and its frames have finished coming in, so that what lies under a point stays there. */
+export async function arrived(page: Page, win: string) {
+  await expect
+    .poll(() =>
+      page
+        .locator(`[data-win="${win}"], [data-win="${win}"] [data-frame]`)
+        .evaluateAll((els) => els.length > 0 && els.every((el) => ![...el.classList].some((c) => c === 'tv-arriving' || c.startsWith('tv-anim-')))),
+    )
+    .toBe(true)
+}
+
 export const SAMPLE = { mobile: '13800138000', password: 'abc123' }
 
 /** Waits for a window to open over the named one (unless told it may not), then goes back to it with the system back. */

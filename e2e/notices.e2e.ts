@@ -12,7 +12,7 @@ const sent = (path: string) => e2e.server.log.filter((e) => e.path === path).map
 
 describe('notices and chat', () => {
   it('notice centre → 课堂消息 → long press → 删除: that notice goes and the centre recounts', async () => {
-    const page = await e2e.open({ storage: loggedIn })
+    const page = await e2e.open({ storage: loggedIn, before: (p) => p.clock.install() })
     await openWindow(page, 'course_menu_list_win')
     await layer(page, 'course_menu_list_win').getByRole('button', { name: '消息' }).tap()
     const centre = layer(page, 'notice_win', 'notice_frame')
@@ -27,7 +27,7 @@ describe('notices and chat', () => {
     const before = await list.locator('.notice').allTextContents()
     const bubble = list.locator('.notice__bubble').first()
     await bubble.dispatchEvent('touchstart')
-    await page.waitForTimeout(750)
+    await page.clock.runFor(750)
     await bubble.dispatchEvent('touchend')
     await list.getByRole('button', { name: '删除' }).tap()
     await expect.poll(() => list.locator('.notice').count()).toBe(19)
@@ -35,7 +35,8 @@ describe('notices and chat', () => {
     expect(await page.evaluate(() => window.tolvaneDevice!.toasts)).toContain('删除成功')
     expect(sent('/Api/Notice/del_notice')).toEqual([{ member_id: '1', notice_id: expect.any(String) }])
 
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await list.hover()
+    await page.mouse.wheel(0, 4000)
     await expect.poll(() => sent('/Api/Notice/notice_list').map((f) => f.page)).toEqual(['1', '2'])
   })
 

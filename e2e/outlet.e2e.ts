@@ -65,6 +65,67 @@ describe('outlet, teacher and group pages', () => {
     await expect.poll(() => opened(page, 'free_time_win')).toHaveLength(1)
   })
 
+  it('a dynamic’s video fades in full size without a slide, and a tap while it fades does not reach the teacher page', async () => {
+    const page = await e2e.open({ storage: member, before: (p) => p.clock.install() })
+    await pastLaunch(page)
+    await page.evaluate(() => window.tolvaneDevice!.openWindow('teacher_win', { teacher_id: 1 }))
+    const teacher = layer(page, 'teacher_win', 'teacher_frame')
+    await expect.poll(() => teacher.locator('.head__name').isVisible(), { timeout: 5000 }).toBe(true)
+    await teacher.getByRole('tab', { name: '动态' }).tap()
+    const poster = teacher.locator('.grid__cell--video').first()
+    await poster.waitFor()
+    const top = () => page.evaluate(() => window.tolvaneDevice!.windows().at(-1))
+
+    // at its own pace: opacity, transform and place of every drawn frame until the window has come in
+    await page.evaluate(() => {
+      const w = window as unknown as { fade: [number, string, number, number][] }
+      w.fade = []
+      const sample = () => {
+        const el = document.querySelector('[data-win="video"]')
+        if (el && getComputedStyle(el).visibility === 'visible') {
+          const s = getComputedStyle(el)
+          const r = el.getBoundingClientRect()
+          w.fade.push([Number(s.opacity), s.transform, r.left, r.width])
+        }
+        if (el?.className !== 'tv-win' || Number(getComputedStyle(el).opacity) < 1) requestAnimationFrame(sample)
+      }
+      sample()
+    })
+    await poster.tap()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { fade: [number][] }).fade.at(-1)?.[0]), { timeout: 5000 }).toBe(1)
+    const fade = await page.evaluate(() => (window as unknown as { fade: [number, string, number, number][] }).fade)
+    const opacities = fade.map(([o]) => o)
+    expect(opacities[0]).toBeLessThan(0.2)
+    expect(opacities.some((o) => o > 0.2 && o < 0.8)).toBe(true)
+    expect(opacities.every((o, i) => i === 0 || o >= opacities[i - 1])).toBe(true)
+    expect(fade.every(([, transform, left, width]) => transform === 'none' && left === 0 && width === 375)).toBe(true)
+    await layer(page, 'video').tap()
+    await expect.poll(top).toBe('teacher_win')
+
+    // held in the fade: CSS stopped at its start, the container's timer on a paused clock
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 })
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const box = (await poster.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await page.touchscreen.tap(at.x, at.y)
+    await expect.poll(() => page.locator('[data-win="video"]:not(.tv-arriving)').count()).toBe(1)
+    const held = await page.evaluate(({ x, y }) => {
+      const el = document.querySelector<HTMLElement>('[data-win="video"]')!
+      return {
+        opacity: getComputedStyle(el).opacity,
+        moves: el.getAnimations().map((a) => (a as CSSTransition).transitionProperty),
+        under: document.elementFromPoint(x, y)?.closest('[data-win]')?.getAttribute('data-win'),
+      }
+    }, at)
+    expect(held).toEqual({ opacity: '0', moves: ['opacity'], under: 'video' })
+    await page.touchscreen.tap(at.x, at.y)
+    // the video page took the tap (it closes on any tap); the poster below did not open it again
+    await expect.poll(top).toBe('teacher_win')
+    expect(await opened(page, 'video')).toHaveLength(2)
+  })
+
   it('home group row → group_details_win with its countdown → 立即购买 → notice → group_confirm_win asks for the order', async () => {
     const page = await e2e.open({ storage: member })
     await pastLaunch(page)

@@ -111,4 +111,27 @@ describe('payment', () => {
     // closed by the result: the unpaid close action did not run
     expect(await opened(page, 'order_info')).toEqual([])
   })
+
+  it('order_list → 待付款 → 付款 → 微信支付: the server learns the payment, so the details and the list show the order paid', async () => {
+    const page = await e2e.open({ storage: LOGGED_IN })
+    await page.evaluate(() => window.tolvaneDevice!.settled())
+    await page.evaluate(() => window.tolvaneDevice!.openWindow('order_list'))
+    await layer(page, 'order_list').locator('[role="tab"]', { hasText: '待付款' }).tap()
+    const list = layer(page, 'order_list', 'order_list_frame')
+    await expect.poll(() => list.locator('.order__state').allTextContents()).toEqual(['待付款'])
+    await list.locator('[data-op="pay"]').tap()
+    const sheet = layer(page, 'order_list', 'pay_mouth_frame')
+    await sheet.getByText('微信支付').tap()
+
+    const result = layer(page, 'pay_goods_succ_win')
+    await expect.poll(() => result.getByText('购买商品成功，请等待卖家发货').isVisible()).toBe(true)
+    expect(e2e.server.state.goodsOrders.find((o) => o.id === 2001)).toMatchObject({ status: 2, payment_name: '微信支付' })
+    await result.getByText('查看全部订单').tap()
+    await expect.poll(() => layer(page, 'order_info').locator('.state__txt').textContent()).toBe('待发货')
+    await page.evaluate(() => window.tolvaneDevice!.openWindow('order_list'))
+    await expect.poll(() => list.getByText('您还没有相关的订单~~').isVisible()).toBe(true)
+    expect(await list.locator('.order').count()).toBe(0)
+    await layer(page, 'order_list').locator('[role="tab"]', { hasText: '待发货' }).tap()
+    await expect.poll(() => list.locator('.order__state').allTextContents()).toContain('待发货')
+  })
 })

@@ -25,6 +25,9 @@ describe('search', () => {
     expect(await win.locator('input').getAttribute('placeholder')).toBe('请输入网点编号：例如tqd001')
     await win.locator('input').fill('tqd999')
     await win.locator('input').press('Enter')
+    // a look-up on its way holds the next search: wait until this one has found nothing
+    await expect.poll(() => e2e.server.log.some((e) => e.path === '/Api/shop/shop_list' && e.fields.tqd_id === 'tqd999')).toBe(true)
+    await expect.poll(() => page.locator('.tv-spinner').count()).toBe(0)
     await win.locator('input').fill('tqd1000')
     await win.locator('input').press('Enter')
     await expect

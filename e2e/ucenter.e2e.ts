@@ -112,7 +112,10 @@ describe('user centre and settings', () => {
     expect(upload.fields).toEqual({ member_id: '1' })
     expect(upload.files.map((f) => f.field)).toEqual(['picture'])
     await expect.poll(() => settings.locator('.row__face').getAttribute('src')).toMatch(/\/uploads\/face\/member1-\d+\.png$/)
-    expect(await centre.locator('.profile__face img').getAttribute('src')).toMatch(/\/uploads\/face\/member1-\d+\.png$/)
+    const face = await centre.locator('.profile__face img').getAttribute('src')
+    expect(face).toMatch(/\/uploads\/face\/member1-\d+\.png$/)
+    // the centre shows the picture that was uploaded, not one of the stand-in's own
+    expect(await page.evaluate(async (src) => (await (await fetch(src)).blob()).size, face!)).toBe(upload.files[0].size)
   })
 
   it('payment sheet → 请设置支付密码 → modify_paypassword → set_paypwd → keypad', async () => {

@@ -48,8 +48,26 @@ describe('wallet', () => {
     expect(posted('/api/Common/pay_config').at(-1)).toMatchObject({ payment: 'alipay', order_type: '3' })
     await result.getByText('完成').tap()
     await expect.poll(() => windows(page)).toEqual(['root', 'wallet_win', 'balance_win'])
-    // the balance screen heard `withdrawal` and asked again
+    // the balance screen heard `withdrawal` and asked again: Alipay's notice has raised the balance
     expect(posted('/Api/Member/member_info').length).toBeGreaterThanOrEqual(3)
+    await expect.poll(() => balance.textContent()).toContain('¥1330.50')
+  })
+
+  it('five Enters in the amount field create one top-up order, also those that come once its sheet is up', async () => {
+    const page = await e2e.open({ storage: SAMPLE_MEMBER })
+    await page.evaluate(() => window.tolvaneDevice!.openWindow('top_up_win', {}))
+    const amount = layer(page, 'top_up_win', 'top_up_frame').locator('input[name="amount"]')
+    await amount.fill('30')
+    // the keyboard's Enters go to whatever holds the focus, the sheet over the form or not
+    await page.keyboard.press('Enter')
+    const sheet = layer(page, 'top_up_win', 'pay_mouth_frame')
+    await expect.poll(() => sheet.getByText('支付宝支付').isVisible()).toBe(true)
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Enter')
+    // a later request of the page: by its arrival every Enter before it has been sent or dropped
+    await page.evaluate(() => void (window.tolvaneDevice!.alipay.nextPay = 6001))
+    await sheet.getByText('支付宝支付').tap()
+    await expect.poll(() => posted('/api/Common/pay_config')).toHaveLength(1)
+    expect(posted('/Api/Member/add_recharge')).toEqual([{ member_id: '1', amount: '30' }])
   })
 
   it('余额 → 提现 without a card → 确定添加 → add a card → 提现 → 提交成功', async () => {
@@ -109,6 +127,13 @@ describe('wallet', () => {
     const list = layer(page, 'bank_card_win', 'bank_card_frame')
     await expect.poll(() => list.locator('.card__number').allTextContents()).toEqual(['**** **** **** 1234', '**** **** **** 5678', '**** **** **** 9012'])
     expect(await list.locator('.card--default').count()).toBe(1)
+    // each logo is a picture the app serves: two banks of their own, 工商银行 the default one
+    const logos = list.locator('.card__logo')
+    await expect
+      .poll(() => logos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true])
+    const srcs = await logos.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    expect([new Set(srcs).size, srcs[2]]).toEqual([3, '/bank/default.svg'])
     await list.locator('.card').first().tap()
     const detail = layer(page, 'delete_bank_card_win', 'delete_bank_card_frame')
     await expect.poll(() => detail.locator('input[name="bank_card"]').inputValue()).toBe('6216610000001234')

@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { HttpError, parseBody } from './body'
 import { makeCtx, type Envelope, type Fields } from './context'
 import { routes } from './routes/all'
+import { settleTrade } from './routes/pay'
 import { createState, type SeedOptions, type State } from './seed/state'
 import { serveStatic } from './static'
 
@@ -159,6 +160,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     'POST script': (b) => script(b.path as string, b as Script),
     'POST unscript': (b) => void scripts.delete(String(b.path)),
     'POST clear-log': () => void (log.length = 0),
+    'POST pay-notice': (b) => {
+      const refused = settleTrade(state, String(b.trade_no ?? ''))
+      if (refused) throw new HttpError(409, refused)
+    },
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {

@@ -32,12 +32,14 @@ if (!/^\d+$/.test(portText) || port > 65535) exit(`Not a port number: ${portText
 
 try {
   const standIn = await startStandIn({ port, seed: args.seed, emptyGroups: args['empty-groups'], distDir: args.dist })
+  const dist = args.dist ?? DEFAULT_DIST
+  if (!existsSync(join(dist, 'index.html'))) console.log(`No built app in ${dist} yet: run npm run build to serve it here`)
+  // the last lines on screen are what a newcomer needs to log in and pay
   console.log(`Tolvane stand-in server: ${standIn.url}`)
   if (args.seed) console.log(`Sample member: mobile ${SAMPLE_MEMBER.mobile}, password ${SAMPLE_MEMBER.password}`)
   else console.log('No sample data (start with --seed for the sample catalogue and member)')
   console.log(`SMS code: ${SMS_CODE} (the stand-in sends no SMS; every code is this one)`)
-  const dist = args.dist ?? DEFAULT_DIST
-  if (!existsSync(join(dist, 'index.html'))) console.log(`No built app in ${dist} yet: run npm run build to serve it here`)
+  if (args.seed) console.log(`Payment password: ${SAMPLE_MEMBER.payPassword}`)
 
   const stop = () => void standIn.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { SAMPLE_MEMBER, SMS_CODE, startStandIn, type StandIn } from './app'
 import { CO_CREATOR } from './seed/members'
-import { dataOf, login, post } from './test_helpers'
+import { dataOf, login, post, postJson } from './test_helpers'
 
 let server: StandIn
 beforeAll(async () => {
@@ -146,6 +146,75 @@ describe('wallet changes', () => {
   })
 })
 
+describe('a payment client’s notice', () => {
+  /** The trade number the payment order names: WeChat's prepay id, Alipay's out_trade_no. */
+  async function tradeOf(order_id: unknown, order_type: number, payment: 'wxpay' | 'alipay') {
+    const order = await data('/api/Common/pay_config', { order_id, order_type, payment })
+    if (payment === 'wxpay') return String(order[0].prepayid)
+    return String(JSON.parse(new URLSearchParams(order).get('biz_content')!).out_trade_no)
+  }
+  const notice = (trade_no: string) => postJson(server.url, '/__standin/pay-notice', { trade_no })
+
+  it.each<[string, () => Promise<[order_id: unknown, order_type: number]>, 'wxpay' | 'alipay', () => unknown, object]>([
+    [
+      'a goods order by WeChat',
+      async () => [2001, 1],
+      'wxpay',
+      () => server.state.goodsOrders.find((o) => o.id === 2001),
+      { status: 2, payment_name: '微信支付' },
+    ],
+    [
+      'a course order by Alipay',
+      async () => [1002, 2],
+      'alipay',
+      () => server.state.courseOrders.find((o) => o.id === 1002),
+      { status: 2, payment_name: '支付宝支付' },
+    ],
+    [
+      'a top-up by Alipay',
+      async () => [(await data('/Api/Member/add_recharge', { amount: '50.5' })).order_id, 3],
+      'alipay',
+      me,
+      { amount: '1331.00', coins: '36.00' },
+    ],
+    [
+      'a membership by WeChat',
+      async () => [(await data('/Api/Member/add_member_rank_order')).order_id, 5],
+      'wxpay',
+      me,
+      { rank_id: 1, amount: '1280.50', coins: '46.00' },
+    ],
+  ])('pays %s once, however often it comes', async (_, order, payment, read, paid) => {
+    const [order_id, order_type] = await order()
+    const trade = await tradeOf(order_id, order_type, payment)
+    expect(await read()).not.toMatchObject(paid)
+    expect((await notice(trade)).json).toEqual({ ok: true })
+    expect(await read()).toMatchObject(paid)
+    expect((await notice(trade)).json).toEqual({ ok: true })
+    expect(await read()).toMatchObject(paid)
+    expect(server.log.map((e) => e.path)).not.toContain('/__standin/pay-notice')
+  })
+
+  it('a top-up paid by notice is a ledger entry of the balance', async () => {
+    const { order_id } = await data('/Api/Member/add_recharge', { amount: '20' })
+    await notice(await tradeOf(order_id, 3, 'wxpay'))
+    expect((await data('/Api/Member/account_log', { page: 1 })).data[0]).toMatchObject({
+      price_txt: '充值',
+      price_type: 1,
+      amount: '20.00',
+      balance_amount: '1300.50',
+    })
+  })
+
+  it('refuses a trade it never issued, and one whose order was paid another way meanwhile', async () => {
+    expect(await notice('PAY999')).toMatchObject({ status: 409, json: { ok: false, error: 'no trade PAY999' } })
+    const trade = await tradeOf(2001, 1, 'alipay')
+    await data('/Api/Order/account_pay', { order_id: 2001, payment: '1', pay_password: md5(SAMPLE_MEMBER.payPassword) })
+    expect(await notice(trade)).toMatchObject({ status: 409, json: { ok: false, error: '订单已支付或已关闭' } })
+    expect(server.state.goodsOrders.find((o) => o.id === 2001)).toMatchObject({ status: 2, payment_name: '余额支付' })
+  })
+})
+
 describe('profile', () => {
   it.each<[string, object, string, object]>([
     ['/Api/Member/update_nickname', { nickname: '十个汉字的昵称正好满' }, '修改成功', { nickname: '十个汉字的昵称正好满' }],
@@ -167,14 +236,18 @@ describe('profile', () => {
     expect(await refusal(path, fields)).toBe(msg)
   })
 
-  it('a new avatar is uploaded as the file field picture and comes back in the member record', async () => {
+  it('a new avatar is uploaded as the file field picture, comes back in the member record and is served at its path', async () => {
+    const picture = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])
     const form = new FormData()
     form.append('member_id', String(member_id))
-    form.append('picture', new File([new Uint8Array([137, 80, 78, 71])], 'result.png', { type: 'image/png' }))
+    form.append('picture', new File([picture], 'result.png', { type: 'image/png' }))
     const res = await fetch(`${server.url}/Api/Member/update_face`, { method: 'POST', body: form })
     const record = ((await res.json()) as { data: Row }).data
     expect(record.face).toMatch(/^\/uploads\/face\/member1-\d+\.png$/)
     expect((await me()).face).toBe(record.face)
+    const served = await fetch(`${server.url}${record.face}`)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture)
   })
 
   it('the mobile changes with the code sent to the new number', async () => {

@@ -15,6 +15,22 @@ export function pageTable(modules: Record<string, () => Promise<unknown>>): Reco
   return out
 }
 
+/**
+ * Every page by name: the loaders of `first` at once, the others through the table that `rest` loads (once,
+ * and again after a failure); `loadRest` fetches that table ahead of its first use.
+ */
+export function splitPageTable(names: readonly string[], first: Record<string, PageLoader>, rest: () => Promise<Record<string, PageLoader>>) {
+  let table: Promise<Record<string, PageLoader>> | undefined
+  const loadRest = () =>
+    (table ??= rest().catch((e: unknown) => {
+      table = undefined
+      throw e
+    }))
+  const pages: Record<string, PageLoader> = {}
+  for (const name of names) pages[name] = first[name] ?? (() => loadRest().then((t) => t[name]!()))
+  return { pages, loadRest }
+}
+
 export interface BootOptions extends Partial<Omit<ContainerOptions<Util>, 'natives' | 'records' | 'createUtil'>> {
   root: HTMLElement
   pages: Record<string, PageLoader>
@@ -35,6 +51,7 @@ export function boot(o: BootOptions) {
   const sim = createSimulator(device ?? createDeviceState({ os, launchText: q.get('launch') ?? '', pushFails: q.get('pushFails') === '1' }), {
     wechatAppId,
     fetch: o.fetch,
+    apiUrl,
   })
   const container = createContainer<Util>({
     windows: WINDOWS,

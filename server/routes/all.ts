@@ -13,6 +13,7 @@ import { indexRoutes } from './index'
 import { memberRoutes } from './member'
 import { noticeRoutes } from './notice'
 import { orderRoutes } from './order'
+import { mergeRoutes } from './merge'
 import { withOrigin } from './origin'
 import { payRoutes } from './pay'
 import { profileRoutes } from './profile'
@@ -24,27 +25,29 @@ import { uploadRoutes } from './upload'
 import { walletRoutes } from './wallet'
 
 /** Every API path, exactly as the app writes it (letter case matters). */
-export const routes: Routes = withOrigin({
-  ...indexRoutes,
-  ...memberRoutes,
-  ...commonRoutes,
-  ...shopRoutes,
-  ...courseRoutes,
-  ...goodsRoutes,
-  ...groupRoutes,
-  ...teacherRoutes,
-  ...collectionRoutes,
-  ...bookRoutes,
-  ...orderRoutes,
-  ...addressRoutes,
-  ...payRoutes,
-  ...evaluationRoutes,
-  ...uploadRoutes,
-  ...courseAfterSalesRoutes,
-  ...goodsAfterSalesRoutes,
-  ...profileRoutes,
-  ...walletRoutes,
-  ...noticeRoutes,
-  ...teachingRoutes,
-  ...serviceRoutes,
-})
+export const routes: Routes = withOrigin(
+  mergeRoutes(
+    indexRoutes,
+    memberRoutes,
+    commonRoutes,
+    shopRoutes,
+    courseRoutes,
+    goodsRoutes,
+    groupRoutes,
+    teacherRoutes,
+    collectionRoutes,
+    bookRoutes,
+    orderRoutes,
+    addressRoutes,
+    payRoutes,
+    evaluationRoutes,
+    uploadRoutes,
+    courseAfterSalesRoutes,
+    goodsAfterSalesRoutes,
+    profileRoutes,
+    walletRoutes,
+    noticeRoutes,
+    teachingRoutes,
+    serviceRoutes,
+  ),
+)

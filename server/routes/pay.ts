@@ -87,41 +87,77 @@ const accountPay = (batchOf: typeof courseBatch) =>
     return ctx.ok({ rebate_amount: yuan(batch.rebate) }, '支付成功')
   })
 
-const BATCH_OF: Record<string, typeof courseBatch> = { '1': goodsBatch, '2': courseBatch }
+/** A top-up paid through a payment client raises the balance by its amount. */
+function topUpBatch(state: State, member: Member, id: string): Payable | string {
+  const o = accountOrder(state, member, '3', id)
+  if (typeof o === 'string') return o
+  const entry: Payable['entry'] = ['充值', o.order_no]
+  return {
+    orders: [],
+    amount: cents(o.amount),
+    rebate: 0,
+    entry,
+    markPaid() {
+      o.status = 2
+      movePurse(state, member, 'amount', cents(o.amount), ...entry)
+    },
+  }
+}
+
+/** What a payment client may pay, by order type. */
+const CLIENT_BATCH_OF: Record<string, typeof courseBatch> = { '1': goodsBatch, '2': courseBatch, '3': topUpBatch, '5': rankBatch }
+
+/** Signs every payment order of this server; the device simulator sends a payment notice only for orders signed so. */
+const STAND_IN_SIGN = 'STANDIN'
+
+/**
+ * The provider's notice of a successful payment (`/__standin/pay-notice`, sent by the device simulator):
+ * the trade's order turns paid. A repeated notice changes nothing; the error says why a notice was refused.
+ */
+export function settleTrade(state: State, tradeNo: string): string | undefined {
+  const trade = state.trades.get(tradeNo)
+  if (!trade) return `no trade ${tradeNo}`
+  if (trade.paid) return undefined
+  const member = state.members.find((m) => m.id === trade.member_id)
+  const batch = member ? CLIENT_BATCH_OF[trade.order_type]!(state, member, trade.order_id) : '会员不存在'
+  if (typeof batch === 'string') return batch
+  batch.markPaid(trade.payment)
+  trade.paid = true
+  return undefined
+}
 
 export const payRoutes: Routes = {
   '/Api/Order/account_pay': accountPay(goodsBatch),
   '/api/Book/account_pay': accountPay(courseOrRankBatch),
 
-  // The payment order for the phone's payment client. The stand-in cannot learn the client's outcome,
-  // so the order stays unpaid; top-up (3) and membership (5) orders are checked and priced the same way.
+  // The payment order for the phone's payment client, under a trade number of its own; the order turns paid
+  // when the provider's notice names that trade.
   '/api/Common/pay_config': withMember((ctx, member): Envelope => {
     const payment = ctx.text('payment')
     if (payment !== 'wxpay' && payment !== 'alipay') return ctx.fail('支付方式错误')
-    const type = ctx.text('order_type')
-    const batchOf = BATCH_OF[type]
-    if (!batchOf && type !== '3' && type !== '5') return ctx.fail('订单类型错误')
-    const orderId = ctx.text('order_id')
-    const own = type === '3' || type === '5' ? accountOrder(ctx.state, member, type, orderId) : undefined
-    if (typeof own === 'string') return ctx.fail(own)
-    const found = batchOf?.(ctx.state, member, orderId)
-    if (typeof found === 'string') return ctx.fail(found)
-    const batch = found ?? (own && { amount: cents(own.amount), rebate: 0 })
+    const order_type = ctx.text('order_type')
+    const batchOf = Object.hasOwn(CLIENT_BATCH_OF, order_type) ? CLIENT_BATCH_OF[order_type] : undefined
+    if (!batchOf) return ctx.fail('订单类型错误')
+    const order_id = ctx.text('order_id')
+    const batch = batchOf(ctx.state, member, order_id)
+    if (typeof batch === 'string') return ctx.fail(batch)
+    const tradeNo = `PAY${ctx.state.seq.trade++}`
+    ctx.state.trades.set(tradeNo, { member_id: member.id, order_type, order_id, payment, paid: false })
     const data =
       payment === 'wxpay'
         ? [
             {
               appid: 'wxstandin',
               partnerid: '1900000109',
-              prepayid: `wx${orderId}`,
+              prepayid: tradeNo,
               package: 'Sign=WXPay',
-              noncestr: `n${orderId}`,
+              noncestr: `n${order_id}`,
               timestamp: String(Math.floor(Date.now() / 1000)),
-              sign: 'STANDIN',
+              sign: STAND_IN_SIGN,
             },
           ]
-        : `app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId, total_amount: batch ? yuan(batch.amount) : '' }))}&sign=STANDIN`
-    const reply = { ...ctx.ok(data), rebate_amount: batch ? yuan(batch.rebate) : '0.00' }
+        : `app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: yuan(batch.amount) }))}&sign=${STAND_IN_SIGN}`
+    const reply = { ...ctx.ok(data), rebate_amount: yuan(batch.rebate) }
     return reply
   }),
 }

@@ -31,12 +31,13 @@ function resetPassword(ctx: Ctx, field: 'password' | 'pay_password') {
 }
 
 export const profileRoutes: Routes = {
-  // The cropped picture becomes the avatar; the stand-in keeps no file and answers with a picture of its own.
+  // The cropped picture becomes the avatar, kept in memory and served back at the path the record names.
   '/Api/Member/update_face': withMember(({ state, ok, fail, files }, member) => {
     const file = files.find((f) => f.field === 'picture')
     if (!file || file.size === 0) return fail('请选择上传的图片')
     if (!file.type.startsWith('image/')) return fail('请上传图片')
     member.face = `/uploads/face/member${member.id}-${state.seq.face++}.png`
+    state.uploads.set(member.face, { type: file.type, data: file.data })
     return ok(memberRecord(member), '上传成功')
   }),
 

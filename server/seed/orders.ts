@@ -135,6 +135,7 @@ export interface Sequences {
   feedback: number
   comment: number
   face: number
+  trade: number
 }
 
 export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
@@ -396,5 +397,6 @@ export function firstSequences(): Sequences {
     feedback: 1000,
     comment: 1000,
     face: 1,
+    trade: 1,
   }
 }

@@ -29,6 +29,14 @@ import { seedWallet, type WalletState } from './wallet'
 export type { Address, Booking, CartLine, CourseOrder, GoodsOrder, Sequences }
 export type { Article, Brand, Category, Classroom, Course, CourseEval, CourseSpec, Dynamic, Goods, GoodsEval, Group, Member, Shop, Slot, Teacher }
 
+export interface Trade {
+  member_id: number
+  order_type: string
+  order_id: string
+  payment: string
+  paid: boolean
+}
+
 export interface SeedOptions {
   /** false: start with no data at all (every list empty, no member). */
   seed?: boolean
@@ -69,6 +77,8 @@ export interface State extends WalletState, MessageState, LearningState, Service
   tokens: Map<string, number>
   /** Files uploaded since the start, by their stored path, served back there (in memory only). */
   uploads: Map<string, { type: string; data: Buffer }>
+  /** Payment orders handed to WeChat Pay or Alipay, by trade number, until the provider's notice settles them. */
+  trades: Map<string, Trade>
   /** The last SMS code issued per mobile. */
   smsCodes: Map<string, string>
   /** Push registration per member id. */
@@ -133,6 +143,7 @@ export function createState({ seed = true, emptyGroups = false }: SeedOptions = 
     smsCodes: new Map(),
     pushIds: new Map(),
     uploads: new Map(),
+    trades: new Map(),
     ...(seed ? seedAfterSales(bookings) : { courseRefunds: [], goodsRefunds: [] }),
     ...seedWallet(seed),
     ...seedMessages(seed),

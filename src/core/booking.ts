@@ -10,7 +10,6 @@ import type { Id } from './types'
 // The lesson slots of one spec and the booking request the booking pages fill from them.
 
 export const COURSE_SPEC_TIME = '/Api/Course/course_spec_time'
-export const ORDER_CONFIRM = '/api/Book/order_confirm'
 
 export const BOOKING_EVENT = {
   selete_time_num: 'selete_time_num',

@@ -66,6 +66,15 @@ export const PATH = {
   set_cid: '/Api/Common/set_cid',
   shop_list: '/Api/shop/shop_list',
   order_refund_apply: '/Api/Order/order_refund_apply',
+  course_cate: '/Api/Course/cate',
+  course_list: '/Api/Course/course_list',
+  my_bank_bind: '/Api/Member/my_bank_bind',
+  send_user_message: '/Api/Messages/send_user_message',
+  order_list: '/Api/Order/order_list',
+  order_refund: '/Api/Order/order_refund',
+  book_order_list: '/api/Book/order_list',
+  book_order_confirm: '/api/Book/order_confirm',
+  book_order_refund_info: '/api/Book/order_refund_info',
 } as const
 
 /** Articles the app opens by id. */

@@ -14,7 +14,6 @@ export const COURSE_ORDER_PATH = {
   order_book_info: '/api/Book/order_book_info',
   book_cancel: '/api/Book/book_cancel',
   order_delete: '/api/Book/order_delete',
-  order_list: '/api/Book/order_list',
   order_info: '/api/Book/order_info',
   set_order_group: '/Api/Book/set_order_group',
   counting_order_list_new: '/api/Book/counting_order_list_new',

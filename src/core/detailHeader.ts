@@ -56,8 +56,17 @@ export function openDetailFrames(
   content: { name: string; params: PageParams },
   header: string,
 ) {
-  const { w, h } = p.page.winSize()
   const { $util } = p
-  $util.openFrame(content.name, { ...content.params, headerH: $util.headerH }, { rect: { x: 0, y: 0, w, h: h - $util.footerH }, bounces: false })
-  $util.openFrame(header, undefined, { page: `tool/${header}`, rect: { x: 0, y: 0, w, h: $util.headerH }, bounces: false })
+  $util.openFrame(
+    content.name,
+    { ...content.params, headerH: $util.headerH },
+    {
+      rect: () => {
+        const { w, h } = p.page.winSize()
+        return { x: 0, y: 0, w, h: h - $util.footerH }
+      },
+      bounces: false,
+    },
+  )
+  $util.openFrame(header, undefined, { page: `tool/${header}`, rect: () => ({ x: 0, y: 0, w: p.page.winSize().w, h: $util.headerH }), bounces: false })
 }

@@ -4,7 +4,6 @@ import type { Id } from './types'
 
 // Goods orders: their states, and which buttons a list row, a details line and the details footer offer.
 
-export const ORDER_LIST = '/Api/Order/order_list'
 export const ORDER_INFO = '/Api/Order/order_info'
 /** The details frame's load, to its window. */
 export const ORDER_INFO_EVENT = 'order_info'

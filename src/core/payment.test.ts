@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { closeAction, covers, orderType, payByClient, payOrder, RESULT_WINDOWS, unpaidLink } from './payment'
+import { closeAction, covers, noOrderText, orderType, payByClient, payOrder, RESULT_WINDOWS, unpaidLink } from './payment'
 
 describe('purse and amount', () => {
   it.each<[purse: unknown, amount: unknown, enough: boolean]>([
@@ -116,6 +116,15 @@ describe('payment clients', () => {
     expect(await payByClient(n, payment, data)).toBe('no_order')
     expect(n.wechat.pay).not.toHaveBeenCalled()
     expect(n.alipay.pay).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['支付配置缺失', '支付配置缺失'],
+    ['', '支付失败'],
+    ['  ', '支付失败'],
+    [undefined, '支付失败'],
+  ])('a reply without a payment order and the msg %j says %s', (msg, shown) => {
+    expect(noOrderText(msg)).toBe(shown)
   })
 
   it('a client that fails outright is a failure, not a crash', async () => {

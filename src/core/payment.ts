@@ -203,6 +203,9 @@ function clientOrder(payment: ClientPayment, data: unknown): unknown {
   return data && typeof data === 'object' && Object.keys(data).length ? data : undefined
 }
 
+/** What a code-200 reply without a payment order says: the server's own text, when it gave one. */
+export const noOrderText = (msg: unknown): string => text(msg).trim() || '支付失败'
+
 /** Hands the server's payment order, unchanged, to the phone's payment client and reads its result. */
 export async function payByClient(natives: Pick<Natives, 'wechat' | 'alipay'>, payment: ClientPayment, data: unknown): Promise<ClientOutcome> {
   const order = clientOrder(payment, data)

@@ -4,20 +4,25 @@ import { groupNotice, noticeTarget, specNotice, type NoticeName } from './purcha
 const spec = { course_id: 1, course_spec_id: 11, course_price: '120.00' }
 
 describe('purchase notices', () => {
-  it.each([
-    [1, { ...spec, course_large_type: 1, article_id: 99 }],
-    [4, { ...spec, course_large_type: 4, article_id: 144 }],
+  it.each<[NoticeName, unknown, unknown]>([
+    ['course', 1, { ...spec, course_large_type: 1, article_id: 99 }],
+    ['course', 4, { ...spec, course_large_type: 4, article_id: 144 }],
     // the counted-course confirmation takes no price
-    [2, { course_id: 1, course_spec_id: 11, course_large_type: 2, article_id: 145 }],
-    ['4', { ...spec, course_large_type: 4, article_id: 144 }],
+    ['course', 2, { course_id: 1, course_spec_id: 11, course_large_type: 2, article_id: 145 }],
+    ['course', '4', { ...spec, course_large_type: 4, article_id: 144 }],
+    // the teacher page passes the price for every kind
+    ['teacher', 1, { ...spec, course_large_type: 1, article_id: 99 }],
+    ['teacher', 2, { ...spec, course_large_type: 2, article_id: 145 }],
+    ['teacher', '4', { ...spec, course_large_type: 4, article_id: 144 }],
     // a public course has no road; a group course is bought from the group detail
-    [3, undefined],
-    [5, undefined],
-    [6, undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('a spec of a course of kind %j opens the notice %j', (kind, params) => {
-    expect(specNotice(kind, spec)).toEqual(params)
+    ['course', 3, undefined],
+    ['course', 5, undefined],
+    ['teacher', 5, undefined],
+    ['course', 6, undefined],
+    ['course', '', undefined],
+    ['teacher', null, undefined],
+  ])('the %s page: a spec of a course of kind %j opens the notice %j', (name, kind, params) => {
+    expect(specNotice(name, kind, spec)).toEqual(params)
   })
 
   it('a group course opens the course notice with its group only', () => {

@@ -17,10 +17,11 @@ export const NOTICE = {
     alert: 'course_info_alert_frame',
     close: EVENT.close_course_info_mask,
     kinds: [...SPEC_BOUGHT_KINDS, COURSE_KIND.group],
+    sends: [],
   },
-  // a course on the teacher page
-  teacher: { bg: 'teacher_bg_frame', alert: 'teacher_alert_frame', close: EVENT.close_teacher_mask, kinds: SPEC_BOUGHT_KINDS },
-} as const satisfies Record<string, SheetPair & { close: string; kinds: readonly CourseKind[] }>
+  // a course on the teacher page, which gives every kind its price, the counted kind too (where it goes no further)
+  teacher: { bg: 'teacher_bg_frame', alert: 'teacher_alert_frame', close: EVENT.close_teacher_mask, kinds: SPEC_BOUGHT_KINDS, sends: ['course_price'] },
+} as const satisfies Record<string, SheetPair & { close: string; kinds: readonly CourseKind[]; sends: readonly RoadField[] }>
 
 export type NoticeName = keyof typeof NOTICE
 
@@ -45,9 +46,9 @@ function roadFor(kinds: readonly CourseKind[], kind: unknown) {
 }
 
 /** The notice of a course bought through a chosen spec; nothing for a kind sold another way or not at all. */
-export function specNotice(kind: unknown, values: RoadValues): NoticeParams | undefined {
+export function specNotice(name: NoticeName, kind: unknown, values: RoadValues): NoticeParams | undefined {
   const r = roadFor(SPEC_BOUGHT_KINDS, kind)
-  return r && { ...pick(values, r.road.fields), course_large_type: r.kind, article_id: r.road.article_id }
+  return r && { ...pick(values, [...r.road.fields, ...NOTICE[name].sends]), course_large_type: r.kind, article_id: r.road.article_id }
 }
 
 /** The notice of a group course. */

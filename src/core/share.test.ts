@@ -114,12 +114,14 @@ describe('media viewers', () => {
     expect(s.container.uiState.dialogs.map((d) => d.msg)).toEqual(['{"code":4}'])
   })
 
-  it('isvip hands over the member level', async () => {
+  it('isvip hands over the member level: the sample member is ordinary, then a member', async () => {
     const s = await sharing()
     s.page.store.set('member_id', 1)
-    const got = await new Promise((r) => s.$util.isvip(r))
-    expect(got).toBeDefined()
+    const level = () => new Promise((r) => s.$util.isvip(r))
+    expect(await level()).toBe(0)
     expect(server.log.at(-1)?.fields).toEqual({ member_id: '1' })
+    server.script('/Api/Member/member_info', { reply: { code: 200, msg: '', data: { id: 1, rank_id: 1 } }, times: 1 })
+    expect(await level()).toBe(1)
   })
 })
 
@@ -133,12 +135,16 @@ describe('phone calls', () => {
 
   it('places a call only after the member confirms, and none for a number without digits', async () => {
     const s = await sharing()
+    const dialled: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      dialled.push(this.href)
+    })
     expect(await callPhone(s.page, 'call us')).toBe(false)
     const call = callPhone(s.page, '400-123-4567')
     const prompt = s.container.uiState.dialogs[0]
     expect(prompt.msg).toBe('400-123-4567')
     prompt.resolve({ buttonIndex: 1 })
     expect(await call).toBe(true)
-    expect(s.device.calls).toEqual(['400-123-4567'])
+    expect([s.device.calls, dialled]).toEqual([['400-123-4567'], ['tel:400-123-4567']])
   })
 })

@@ -1,11 +1,44 @@
 import type { PageContext } from '../platform/page'
-import type { Util } from './util'
+import type { PageParams, Rect } from '../platform/types'
 
 // Bottom sheets: a dimmed background frame and a sheet frame of the popup folder, opened together.
 
 export interface SheetPair {
   bg: string
   alert: string
+}
+
+/** The sheet of a bottom-sheet pair: y : h splits the window height between the dimmed strip and the sheet. */
+export function sheetRect(w: number, H: number, y: number, h: number): Rect {
+  return { x: 0, y: (H / (y + h)) * y, w, h: (H / (y + h)) * h }
+}
+
+/** `$util.alert_bottom_frame`, which opens a pair by its two frame names. */
+export interface SheetOpener {
+  alert_bottom_frame(bg_name: string, alert_name: string, params: PageParams | undefined, y: number, h: number): void
+}
+
+/** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
+export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair: SheetPair, params: PageParams | undefined, y: number, h: number) {
+  const { w, h: H } = page.winSize()
+  page.openFrame({
+    name: pair.bg,
+    page: `popup/${pair.bg}`,
+    params,
+    rect: { x: 0, y: 0, w, h: H },
+    bgColor: 'rgba(0,0,0,0.4)',
+    bounces: false,
+    animation: 'fade',
+  })
+  page.openFrame({
+    name: pair.alert,
+    page: `popup/${pair.alert}`,
+    params,
+    rect: sheetRect(w, H, y, h),
+    bgColor: 'rgba(0,0,0,0)',
+    bounces: false,
+    animation: 'slide-up',
+  })
 }
 
 /** A tap on the background or the sheet's own close control: the sheet goes at once, its background 300 ms later. */
@@ -29,7 +62,7 @@ export interface MoreTextParams {
 }
 
 /** Opens the more-text sheet, its top at two fifths of the window. */
-export function openMoreText($util: Pick<Util, 'alert_bottom_frame'>, title: string, text: string) {
+export function openMoreText($util: SheetOpener, title: string, text: string) {
   const params: MoreTextParams = { title, text }
   $util.alert_bottom_frame(MORE_TEXT.bg, MORE_TEXT.alert, { ...params }, 2, 3)
 }

@@ -12,6 +12,8 @@ export interface UseAfterActionsOptions {
   open: { edit?(): void; delivery?(): void }
   /** After the server took a withdrawal or a platform request: the broadcast, or the screen's own reload. */
   onDone(): void
+  /** The page's 2000 ms repeat-tap rule before each action as well (the goods details have it). */
+  repeatTap?: boolean
 }
 
 /**
@@ -19,7 +21,7 @@ export interface UseAfterActionsOptions {
  * one question and sends one request; a request without its id is never sent.
  */
 export function useAfterActions(o: UseAfterActionsOptions) {
-  const actions = useOrderActions({ page: o.page, $util: o.$util })
+  const actions = useOrderActions({ page: o.page, $util: o.$util }, { repeatTap: o.repeatTap })
 
   async function act(key: string, ref_id: Id | ''): Promise<void> {
     const step = stepOf(o.table, key)

@@ -13,14 +13,19 @@ export interface OrderAction {
   done: string
 }
 
+export interface UseOrderActionsOptions {
+  /** The page's 2000 ms repeat-tap rule as well, for the screens whose actions carry it; off unless told. */
+  repeatTap?: boolean
+}
+
 /**
  * The acting buttons of the order lists and details (cancel, delete, pay, start a group, check in, refund): one
  * guard per page, held from the tap through the question and the request, so a burst of taps asks once and
- * sends one request.
+ * sends one request; once the question is answered or the request settled, the next tap counts.
  */
-export function useOrderActions(p: { page: PageContext; $util: Util }) {
+export function useOrderActions(p: { page: PageContext; $util: Util }, o: UseOrderActionsOptions = {}) {
   const { page, $util } = p
-  const guard = useSubmitGuard({ page, $util })
+  const guard = useSubmitGuard({ page, $util, repeatTap: o.repeatTap === true })
 
   /** Asks when told to, posts, toasts; true when the server took it (the caller reloads then). */
   async function act(o: OrderAction): Promise<boolean> {

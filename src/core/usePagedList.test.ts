@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import type { NetworkType } from '../platform/types'
-import { usePagedList, type ListState, type UsePagedListOptions } from './usePagedList'
+import { FILL_PAGES, usePagedList, type ListState, type UsePagedListOptions } from './usePagedList'
 import type { Reply } from './types'
 
 type Row = { id?: unknown; order_id?: unknown; n?: number }
@@ -11,6 +11,8 @@ const page = (rows: unknown[]): Reply => ({ code: 200, msg: '', data: { data: ro
 /** A page with its gestures and a server whose replies the test releases by hand. */
 function setup(o: Partial<UsePagedListOptions<Row>> = {}) {
   const net = { type: 'wifi' as NetworkType }
+  /** Whether the rows on show are shorter than the frame. */
+  const frame = { short: false }
   const gestures = { pull: [] as (() => void)[], bottom: [] as (() => void)[], refreshDone: 0 }
   const sent: { data: Record<string, unknown>; resolve(r: Reply): void; reject(e: unknown): void }[] = []
   const ajax = (opts: { data?: Record<string, unknown> }) => new Promise<Reply>((resolve, reject) => sent.push({ data: opts.data ?? {}, resolve, reject }))
@@ -20,6 +22,7 @@ function setup(o: Partial<UsePagedListOptions<Row>> = {}) {
       onPullRefresh: (cb) => void gestures.pull.push(cb),
       onScrollToBottom: (cb) => void gestures.bottom.push(cb),
       refreshDone: () => void gestures.refreshDone++,
+      contentShort: () => frame.short,
     },
     $util: { ajax: ajax as never },
     path: '/Api/x/list',
@@ -29,6 +32,7 @@ function setup(o: Partial<UsePagedListOptions<Row>> = {}) {
   return {
     l,
     net,
+    frame,
     gestures,
     sent,
     asked: () => sent.map((s) => s.data.page),
@@ -129,6 +133,34 @@ describe('usePagedList', () => {
     expect(s.asked()).toEqual([1, 2])
   })
 
+  it('asks on by itself while its rows do not fill the frame, until a page adds nothing, and a few pages at most', async () => {
+    const s = setup()
+    s.frame.short = true
+    void s.l.more()
+    await s.answer(page([{ id: 1 }]))
+    await s.answer(page([{ id: 2 }]))
+    // a page of repeats adds no row: the list stops there
+    await s.answer(page([{ id: 2 }]))
+    expect(s.asked()).toEqual([1, 2, 3])
+
+    // a server that brings new rows on every page is asked only a few pages in a row
+    const r = setup()
+    r.frame.short = true
+    void r.l.more()
+    for (let n = 1; n <= FILL_PAGES + 1; n++) await r.answer(page([{ id: n }]))
+    expect(r.asked()).toEqual(Array.from({ length: FILL_PAGES + 1 }, (_, i) => i + 1))
+    // the member's own scroll starts the count again
+    r.bottom()
+    await r.answer(page([{ id: 'a' }]))
+    expect(r.sent.length).toBe(FILL_PAGES + 3)
+
+    // rows that fill the frame wait for the member
+    const f = setup()
+    void f.l.more()
+    await f.answer(page([{ id: 1 }]))
+    expect(f.asked()).toEqual([1])
+  })
+
   it('offline gives up at once, so the next scroll or pull asks again', async () => {
     const s = setup()
     s.net.type = 'none'
@@ -137,6 +169,19 @@ describe('usePagedList', () => {
     s.net.type = 'wifi'
     s.bottom()
     expect([s.asked(), s.l.state.value]).toEqual([[1, 1], 'loading'])
+  })
+
+  it('keeps its rows on show over a reset while offline; the next page that comes replaces them', async () => {
+    const s = setup()
+    void s.l.more()
+    await s.answer(page([{ id: 1 }, { id: 2 }]))
+    s.net.type = 'none'
+    void s.l.reset()
+    expect([s.ids(), s.l.state.value]).toEqual([[1, 2], 'error'])
+    s.net.type = 'wifi'
+    s.bottom()
+    await s.answer(page([{ id: 7 }]))
+    expect([s.asked(), s.ids()]).toEqual([[1, 1, 1], [7]])
   })
 
   it('a single-page list sends no page, replaces its rows and keeps them until a reload has come through', async () => {
@@ -154,6 +199,54 @@ describe('usePagedList', () => {
     await s.answer(rows([]))
     expect(s.sent.map((r) => r.data)).toEqual([{ kind: 4 }, { kind: 4 }, { kind: 4 }])
     expect([s.ids(), s.l.haveNoData.value]).toEqual([[], true])
+  })
+
+  it('shows its empty text only once a page has come back empty, never while page 1 is on its way or failed', async () => {
+    const s = setup()
+    const steps: [step: string, act: () => unknown, empty: boolean][] = [
+      ['start', () => undefined, false],
+      ['page 1 asked', () => void s.l.more(), false],
+      ['page 1 failed', () => s.answer(new Error('timeout')), false],
+      ['page 1 asked again', () => s.bottom(), false],
+      ['page 1 empty', () => s.answer(page([])), true],
+      ['pulled: page 1 afresh', () => s.pull(), false],
+      ['rows', () => s.answer(page([{ id: 1 }])), false],
+    ]
+    for (const [step, act, empty] of steps) {
+      await act()
+      expect([step, s.l.haveNoData.value]).toEqual([step, empty])
+    }
+    const single = setup({ paged: false, rows: 'data' })
+    void single.l.reset()
+    expect(single.l.haveNoData.value).toBe(false)
+    await single.answer({ code: 200, data: [] })
+    expect(single.l.haveNoData.value).toBe(true)
+  })
+
+  it('a removed row stays out when the next page comes', async () => {
+    const s = setup()
+    void s.l.more()
+    await s.answer(page([{ id: 1 }, { id: 2 }, { id: 3 }]))
+    s.l.remove(s.l.list.value[1])
+    expect(s.ids()).toEqual([1, 3])
+    s.bottom()
+    await s.answer(page([{ id: 4 }]))
+    expect(s.ids()).toEqual([1, 3, 4])
+  })
+
+  it('a pull on a reversed list that asks nothing ends its spinner; one that asks leaves that to the reply', async () => {
+    const s = setup({ reverse: true, canLoadMore: (list) => list.length < 3 })
+    void s.l.more()
+    // page 1 is still on its way
+    s.pull()
+    expect([s.asked(), s.gestures.refreshDone]).toEqual([[1], 1])
+    await s.answer(page([{ id: 2 }, { id: 1 }]))
+    s.pull()
+    expect([s.asked(), s.gestures.refreshDone]).toEqual([[1, 2], 1])
+    await s.answer(page([{ id: 0 }]))
+    // canLoadMore refuses now
+    s.pull()
+    expect([s.asked(), s.gestures.refreshDone, s.ids()]).toEqual([[1, 2], 2, [0, 1, 2]])
   })
 
   it('a reversed list shows the newest row last, pulls older pages in above and keeps its rows on show over a reset', async () => {

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { PageContext } from '../platform/page'
 import { mergePages, rowsOf } from './lists'
 import { isOffline } from './request'
@@ -17,9 +17,12 @@ export type ListState = 'idle' | 'loading' | 'done' | 'error'
 /** Where the rows stand in a reply: `data`, or a dotted path below it such as `data.comment_list.data`. */
 export type RowsAt = 'data' | `data.${string}`
 
+/** How many pages in a row a list asks by itself while its rows do not fill the frame (a server may repeat a page). */
+export const FILL_PAGES = 3
+
 export interface UsePagedListOptions<T> {
   /** The page the list lives on: its pull-to-refresh and scrolled-to-bottom drive the list. */
-  page: Pick<PageContext, 'network' | 'onPullRefresh' | 'onScrollToBottom' | 'refreshDone'>
+  page: Pick<PageContext, 'network' | 'onPullRefresh' | 'onScrollToBottom' | 'refreshDone' | 'contentShort'>
   $util: Pick<Util, 'ajax'>
   path: string
   /** The filter fields, read at every load; a paged list adds `page`. */
@@ -62,6 +65,8 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
   // a paged list has had a page back once its counter moved on
   const haveNoData = computed(() => list.value.length === 0 && (state.value === 'done' || (paged && page.value > 1 && state.value !== 'loading')))
   let generation = 0
+  /** Pages asked in a row because the rows did not fill the frame; the member's own scroll or a reset starts again. */
+  let filling = 0
 
   async function load(): Promise<void> {
     const gen = generation
@@ -86,19 +91,32 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
     if (gen !== generation) return
     const rows = rowsOf<T>(rowsAt.reduce<unknown>((v, k) => (v != null && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), r))
     lastCount.value = rows.length
+    const before = received.length
     received = paged ? mergePages([...received, ...rows], key) : rows
     list.value = reverse ? [...received].reverse() : received
     if (paged) page.value = asked + 1
     state.value = paged ? 'idle' : 'done'
     o.onLoad?.(list.value, asked, r)
+    if (paged && !reverse) void fillFrame(received.length > before, gen)
+  }
+
+  /** Rows shorter than the frame leave the member nothing to scroll to the end: the list asks on as if they had. */
+  async function fillFrame(added: boolean, gen: number) {
+    if (!added || filling >= FILL_PAGES) return
+    await nextTick()
+    if (gen !== generation || state.value !== 'idle' || !o.page.contentShort()) return
+    filling++
+    void next()
   }
 
   /** Page 1 afresh; a reply still on its way for the old rows is dropped. */
   function reset(): Promise<void> {
     generation++
+    filling = 0
     page.value = 1
     received = []
-    if (paged && !reverse) list.value = []
+    // offline nothing can come back: the rows on show stay until a page does
+    if (paged && !reverse && !isOffline(o.page)) list.value = []
     return load()
   }
 
@@ -123,7 +141,11 @@ export function usePagedList<T = Record<string, unknown>>(o: UsePagedListOptions
     })
   } else {
     o.page.onPullRefresh(() => void reset())
-    if (paged) o.page.onScrollToBottom(() => void next())
+    if (paged)
+      o.page.onScrollToBottom(() => {
+        filling = 0
+        void next()
+      })
   }
 
   return { list, page, state, haveNoData, lastCount, more, reset, remove }

@@ -45,6 +45,9 @@ function fakeDevice() {
   const reply = vi.fn(async (): Promise<unknown> => ({ code: 200, data: { pic: `/uploads/${++seq}.png`, path: `http://api/uploads/${seq}.png` } }))
   const poster = { capture: vi.fn(async (): Promise<string | null> => 'videoThumb/goods.jpg') }
   const camera = { getPicture: vi.fn(async () => 'camera/pick_1.jpg') }
+  /** What the picker wrote into the file area. */
+  let picked = new Blob(['x'], { type: 'video/mp4' })
+  const files = { read: () => picked }
   const uploads: string[] = []
   /** The forms' own requests (anything but an upload). */
   const sent: { url: string; data: unknown }[] = []
@@ -52,7 +55,7 @@ function fakeDevice() {
   function form(name: PictureForm, extra: Partial<UsePicturesOptions> = {}) {
     const page = {
       ui: { actionSheet: vi.fn(async () => 2), confirm: vi.fn(async () => 2) },
-      native: { camera, cropper, poster, hasPermission: (p: keyof typeof perms) => perms[p], requestPermission: vi.fn() },
+      native: { camera, cropper, poster, files, hasPermission: (p: keyof typeof perms) => perms[p], requestPermission: vi.fn() },
       sendEvent(n: string, value?: unknown) {
         events.push({ name: n, value })
         for (const l of [...listeners]) if (l.name === n) l.cb(value)
@@ -114,6 +117,9 @@ function fakeDevice() {
     },
     set refuse(v: boolean) {
       refuse = v
+    },
+    set picked(b: Blob) {
+      picked = b
     },
   }
 }
@@ -238,6 +244,14 @@ describe('evidence pictures', () => {
     expect(f.api.canAdd('video')).toBe(false)
     f.api.removeVideo()
     expect(f.api.canAdd('video')).toBe(true)
+  })
+
+  it('refuses a picked file that is no video before anything is sent', async () => {
+    const d = fakeDevice()
+    const f = d.form('order_evaluation')
+    d.picked = new Blob(['not a video'], { type: 'text/plain' })
+    await f.api.uploadImgs('video')
+    expect([d.uploads, d.toasts, f.api.video.value]).toEqual([[], [VIDEO_UNSUPPORTED], ''])
   })
 
   it('is busy while an upload is on its way', async () => {

@@ -105,8 +105,10 @@ export function usePictures(o: UsePicturesOptions) {
       })
       .catch(() => null)
     if (!path) return
-    if (kind === 'pic') await openIntercept(path)
-    else await mediaUpload(path, 'video')
+    if (kind === 'pic') return openIntercept(path)
+    // a file that is no video would be sent before its poster capture could tell
+    if (!page.native.files.read(path)?.type.startsWith('video/')) return $util.toast(VIDEO_UNSUPPORTED)
+    await mediaUpload(path, 'video')
   }
 
   async function openIntercept(path: string) {

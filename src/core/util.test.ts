@@ -58,6 +58,19 @@ describe('sheets and frames', () => {
     expect($util.defaultRect()).toEqual({ x: 0, y: 44, w: 375, h: 900 - 44 - 50 })
   })
 
+  it('measures its bars again when the viewport changes, and the frame between them follows', async () => {
+    const heights = { header: 44, footer: 50 }
+    const { $util, container } = await blankPage({ viewport: { w: 375, h: 900 }, heights })
+    $util.fixPage()
+    $util.openFrame('other')
+    await container.settled()
+    expect(container.frameRect('root', 'other')).toEqual({ x: 0, y: 44, w: 375, h: 806 })
+    // the header wraps to two lines in a narrower viewport
+    heights.header = 88
+    window.dispatchEvent(new Event('resize'))
+    expect([$util.headerH, container.frameRect('root', 'other')]).toEqual([88, { x: 0, y: 88, w: 375, h: 762 }])
+  })
+
   it('bounces unless told exactly false, and an empty rect keeps the default', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { $util, device } = await blankPage()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { createContainer, type Container, type PageLoader } from './container'
 import { createSimulator } from './device'
 import { createDeviceState, RECORDS_KEPT } from './state'
@@ -28,6 +28,13 @@ const LoginHead = defineComponent({
     return () => h('header', 'login')
   },
 })
+/** A page with a title and a button, for what a dialog does with focus. */
+const Titled = defineComponent({
+  setup() {
+    const ctx = usePageContext()
+    return () => h('div', [h('h2', `title of ${ctx.name}`), h('button', { class: `btn-${ctx.name}` }, 'go')])
+  },
+})
 const load: PageLoader = async () => ({ default: Page })
 /** A page whose code takes `ms` to arrive. */
 const loadIn =
@@ -39,6 +46,7 @@ const pages: Record<string, PageLoader> = {
     ['index/index_win', 'index/frame_a', 'index/frame_b', 'course/detail', 'order/cart', 'popup/sheet', 'popup/sheet_bg'].map((p) => [p, load]),
   ),
   'public/login': async () => ({ default: LoginHead }),
+  ...Object.fromEntries(['index/opener', 'popup/titled', 'popup/keypad'].map((p) => [p, async () => ({ default: Titled })])),
   'public/login_frame': load,
 }
 const windows = { root: 'index/index_win', detail: 'course/detail', cart: 'order/cart', ghost: 'course/ghost' }
@@ -215,6 +223,69 @@ describe('frames', () => {
   })
 })
 
+describe('a frame group’s members loaded ahead', () => {
+  /** The selected member: it asks for its rows as it mounts and draws them from the reply. */
+  const Lister = defineComponent({
+    setup() {
+      const ctx = usePageContext()
+      const rows = ref(0)
+      onMounted(() => void ctx.request({ url: 'http://127.0.0.1:9/rows', body: { kind: 'values', values: {} } }).then(() => (rows.value = 3)))
+      return () =>
+        h(
+          'ul',
+          Array.from({ length: rows.value }, () => h('li', { class: 'row' })),
+        )
+    },
+  })
+
+  async function group() {
+    let answer: (r: Response) => void = () => undefined
+    /** How many rows the selected member showed when each member ahead asked for its page. */
+    const rowsAtLoad: number[] = []
+    const ahead: PageLoader = async () => {
+      rowsAtLoad.push(document.querySelectorAll('.row').length)
+      return { default: Page }
+    }
+    start({
+      pages: { 'index/lister': async () => ({ default: Lister }), 'index/frame_a': ahead, 'index/frame_b': ahead },
+      fetch: () => new Promise<Response>((r) => (answer = r)),
+    })
+    await c.settled()
+    ctxOf('root').openFrameGroup({
+      name: 'g',
+      rect: { x: 0, y: 0, w: 375, h: 500 },
+      index: 0,
+      preload: 2,
+      frames: [{ name: 'lister' }, { name: 'frame_a' }, { name: 'frame_b' }],
+    })
+    // the selected member mounts and asks; its reply is held
+    await vi.waitFor(() => expect(frameEl('lister').querySelector('ul')).not.toBeNull())
+    const drawn = (name: string) => !!frameEl(name).querySelector('.p')
+    return { answer: () => answer(new Response('{"code":200}')), drawn, rowsAtLoad }
+  }
+
+  it('open at once, load only after the selected one has drawn its reply, and settle with them', async () => {
+    const g = await group()
+    expect(c.frames('root')).toEqual(['g'])
+    expect(document.querySelectorAll('[data-frame-group="g"] [data-frame]')).toHaveLength(3)
+    expect(g.rowsAtLoad).toEqual([])
+    g.answer()
+    await c.settled()
+    expect(g.rowsAtLoad).toEqual([3, 3])
+    expect([g.drawn('frame_a'), g.drawn('frame_b')]).toEqual([true, true])
+  })
+
+  it('load at once when shown before then', async () => {
+    const g = await group()
+    ctxOf('root').setFrameGroupIndex('g', 2)
+    await vi.waitFor(() => expect(g.drawn('frame_b')).toBe(true))
+    expect(g.rowsAtLoad).toEqual([0])
+    g.answer()
+    await c.settled()
+    expect(g.drawn('frame_a')).toBe(true)
+  })
+})
+
 describe('events and page life', () => {
   it('delivers a broadcast to every open page, hidden ones too, after the send; a failing listener does not stop the others', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -256,23 +327,114 @@ describe('events and page life', () => {
     expect(d.alive).toBe(false)
   })
 
-  it('reports scrolled-to-bottom once each time a frame reaches its bottom', async () => {
+  describe('scrolled-to-bottom', () => {
+    async function frame() {
+      start()
+      await c.settled()
+      ctxOf('root').openFrame({ name: 'frame_a', rect: { x: 0, y: 0, w: 375, h: 500 } })
+      await c.settled()
+      const bottoms = vi.fn()
+      ctxOf('root', 'frame_a').onScrollToBottom(bottoms)
+      const el = frameEl('frame_a')
+      Object.defineProperty(el, 'scrollHeight', { value: 2000 })
+      Object.defineProperty(el, 'clientHeight', { value: 500 })
+      const scrollTo = (top: number) => {
+        el.scrollTop = top
+        el.dispatchEvent(new Event('scroll'))
+      }
+      return { el, bottoms, scrollTo }
+    }
+
+    it('fires once each time the member scrolls a frame to its bottom', async () => {
+      const f = await frame()
+      f.el.dispatchEvent(new Event('touchmove'))
+      for (const top of [300, 1500, 1500, 800, 1500]) f.scrollTo(top)
+      await c.settled()
+      expect(f.bottoms).toHaveBeenCalledTimes(2)
+    })
+
+    it.each<[string, () => Event]>([
+      ['a wheel', () => new WheelEvent('wheel')],
+      ['a drag', () => new Event('touchmove')],
+      ['a scrolling key', () => new KeyboardEvent('keydown', { key: 'End' })],
+    ])('counts a scroll that follows %s, and none of the page’s own once that scroll has come to rest', async (_, input) => {
+      const f = await frame()
+      // the page brings its newest row into sight: not the member's doing
+      f.scrollTo(1500)
+      f.scrollTo(0)
+      f.el.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }))
+      f.scrollTo(1500)
+      await c.settled()
+      expect(f.bottoms).not.toHaveBeenCalled()
+      f.scrollTo(0)
+      f.el.dispatchEvent(input())
+      f.scrollTo(1500)
+      f.el.dispatchEvent(new Event('scrollend'))
+      f.scrollTo(0)
+      f.scrollTo(1500)
+      await c.settled()
+      expect(f.bottoms).toHaveBeenCalledTimes(1)
+    })
+  })
+
+  it('a pull ends at once when the page has no refresh handler, and when the handler says so otherwise', async () => {
+    start()
+    await c.settled()
+    ctxOf('root').openFrame({ name: 'frame_a', rect: { x: 0, y: 0, w: 375, h: 500 }, bounces: true })
+    ctxOf('root').openFrame({ name: 'frame_b', rect: { x: 0, y: 0, w: 375, h: 500 }, bounces: true })
+    await c.settled()
+    ctxOf('root', 'frame_b').onPullRefresh(() => undefined)
+    const spinning = (name: string) => !!frameEl(name).querySelector('.van-pull-refresh__loading')
+    expect([c.pull('root', 'frame_a'), c.pull('root', 'frame_b')]).toEqual([true, true])
+    await c.settled()
+    expect([spinning('frame_a'), spinning('frame_b')]).toEqual([false, true])
+    ctxOf('root', 'frame_b').refreshDone()
+    await c.settled()
+    expect(spinning('frame_b')).toBe(false)
+  })
+
+  it('tells a page whose content is shorter than its frame; a frame without layout is not short', async () => {
     start()
     await c.settled()
     ctxOf('root').openFrame({ name: 'frame_a', rect: { x: 0, y: 0, w: 375, h: 500 } })
     await c.settled()
-    const bottoms = vi.fn()
-    ctxOf('root', 'frame_a').onScrollToBottom(bottoms)
-    const el = document.querySelector<HTMLElement>('[data-frame="frame_a"]')!
-    Object.defineProperty(el, 'scrollHeight', { value: 2000 })
-    Object.defineProperty(el, 'clientHeight', { value: 500 })
-    const scrollTo = (top: number) => {
-      el.scrollTop = top
-      el.dispatchEvent(new Event('scroll'))
-    }
-    for (const top of [300, 1500, 1500, 800, 1500]) scrollTo(top)
+    const el = frameEl('frame_a')
+    expect(ctxOf('root', 'frame_a').contentShort()).toBe(false)
+    const heights = { scrollHeight: 300, clientHeight: 500 }
+    for (const k of ['scrollHeight', 'clientHeight'] as const) Object.defineProperty(el, k, { get: () => heights[k] })
+    expect(ctxOf('root', 'frame_a').contentShort()).toBe(true)
+    heights.scrollHeight = 900
+    expect(ctxOf('root', 'frame_a').contentShort()).toBe(false)
+  })
+
+  it('after the viewport changes, the pages measure again and then the frames placed by a function follow', async () => {
+    let size = { w: 375, h: 900 }
+    start({ viewport: () => size })
     await c.settled()
-    expect(bottoms).toHaveBeenCalledTimes(2)
+    const root = ctxOf('root')
+    let bar = 44
+    const order: string[] = []
+    root.onResize(() => {
+      order.push('measured')
+      bar = 60
+    })
+    root.openFrame({
+      name: 'frame_a',
+      rect: () => {
+        order.push('placed')
+        return { x: 0, y: bar, w: size.w, h: size.h - bar }
+      },
+    })
+    root.openFrame({ name: 'frame_b', rect: { x: 0, y: 44, w: 375, h: 856 } })
+    await c.settled()
+    size = { w: 320, h: 700 }
+    window.dispatchEvent(new Event('resize'))
+    expect(order).toEqual(['placed', 'measured', 'placed'])
+    expect([c.frameRect('root', 'frame_a'), c.frameRect('root', 'frame_b')]).toEqual([
+      { x: 0, y: 60, w: 320, h: 640 },
+      { x: 0, y: 44, w: 320, h: 656 },
+    ])
+    expect(frameEl('frame_a').style.top).toBe('60px')
   })
 
   it('draws a question with its text and its buttons in the caller’s order, and resolves with the pressed one', async () => {
@@ -315,6 +477,29 @@ describe('windows on a clock', () => {
     await tick(1)
     expect([winEl('root').style.visibility, winEl('detail').style.visibility]).toEqual(['hidden', 'visible'])
     expect(winEl('detail').className).toBe('tv-win')
+  })
+
+  it('a window that fades comes in full size over the one below, which takes no tap until the fade has ended', async () => {
+    vi.useFakeTimers()
+    start({ animationMs: 300, pages: { 'course/detail': loadIn(100) } })
+    await tick()
+    c.openWindow({ name: 'detail', animation: 'fade' })
+    const shown = vi.fn()
+    ctxOf('detail').onWindowShown(shown)
+    await tick(100)
+    const el = winEl('detail')
+    expect([...el.classList].sort()).toEqual(['tv-anim-fade', 'tv-anim-in', 'tv-win'])
+    expect(el.style.transitionDuration).toBe('300ms')
+    // drawn above the page below while it fades, so a tap lands on it, not on that page
+    expect([el.style.visibility, winEl('root').style.visibility]).toEqual(['visible', 'visible'])
+    expect(Number(el.style.zIndex)).toBeGreaterThan(Number(winEl('root').style.zIndex))
+    await tick(299)
+    await tick()
+    expect(shown).not.toHaveBeenCalled()
+    await tick(1)
+    await tick()
+    expect(shown).toHaveBeenCalledTimes(1)
+    expect([el.className, winEl('root').style.visibility]).toEqual(['tv-win', 'hidden'])
   })
 
   it('brings a window forward over the ones that were above it; only the top one shows', async () => {
@@ -484,6 +669,62 @@ describe('closing', () => {
     ctxOf('detail').closeToWin('root', { sheets: true })
     await c.settled()
     expect([c.windows(), c.frames('root')]).toEqual([['root'], ['frame_a']])
+  })
+})
+
+describe('sheets as dialogs', () => {
+  const dialogOf = (frame: string) => frameEl(frame).closest<HTMLElement>('[role="dialog"]')
+  const inert = (el: Element | null) => el?.hasAttribute('inert')
+  const button = (frame: string) => document.querySelector<HTMLElement>(`.btn-${frame}`)!
+
+  it('names each sheet by its title, moves focus in, makes what lies below inert, and gives focus back when it closes', async () => {
+    start()
+    await c.settled()
+    const root = ctxOf('root')
+    root.openFrame({ name: 'opener', rect: FULL })
+    await c.settled()
+    button('opener').focus()
+    root.openFrame({ name: 'sheet_bg', page: 'popup/sheet_bg', rect: FULL, animation: 'fade' })
+    root.openFrame({ name: 'titled', page: 'popup/titled', rect: { x: 0, y: 450, w: 375, h: 450 }, animation: 'slide-up' })
+    await c.settled()
+    const sheet = dialogOf('titled')!
+    expect(sheet).toBe(dialogOf('sheet_bg'))
+    expect(sheet.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(sheet.getAttribute('aria-labelledby')!)?.textContent).toBe('title of titled')
+    expect(sheet.contains(document.activeElement)).toBe(true)
+    expect([inert(winEl('root').querySelector('.tv-win__body')), inert(frameEl('opener')), inert(sheet)]).toEqual([true, true, false])
+
+    // the keypad over the sheet: a dialog of its own, and the sheet's rows below it are out of reach
+    button('titled').focus()
+    ctxOf('root', 'titled').openFrame({ name: 'keypad', page: 'popup/keypad', rect: FULL })
+    await c.settled()
+    const keypad = dialogOf('keypad')!
+    expect(keypad).not.toBe(sheet)
+    expect([keypad.contains(document.activeElement), inert(sheet), inert(keypad)]).toEqual([true, true, false])
+
+    ctxOf('root', 'keypad').closeFrame()
+    await c.settled()
+    expect([keypad.isConnected, inert(sheet), document.activeElement]).toEqual([false, false, button('titled')])
+
+    // the background lingers for its 300 ms, but the page below is the member's again at once
+    ctxOf('root', 'titled').closeFrame()
+    ctxOf('root', 'titled').closeFrame('sheet_bg', { delay: 300 })
+    await c.settled()
+    expect(c.frames('root')).toContain('sheet_bg')
+    expect([dialogOf('sheet_bg'), inert(frameEl('opener')), document.activeElement]).toEqual([null, false, button('opener')])
+    await expect.poll(() => c.frames('root')).not.toContain('sheet_bg')
+    expect(sheet.isConnected).toBe(false)
+  })
+
+  it('the login header and the form it opens while mounting are one dialog; plain frames are none', async () => {
+    start()
+    await c.settled()
+    ctxOf('root').openFrame({ name: 'frame_a', rect: FULL })
+    ctxOf('root').openFrame({ name: 'login', page: 'public/login', rect: FULL, animation: 'slide-up' })
+    await c.settled()
+    expect(dialogOf('login')).not.toBeNull()
+    expect(dialogOf('login_frame')).toBe(dialogOf('login'))
+    expect([dialogOf('frame_a'), inert(frameEl('login_frame')), inert(frameEl('frame_a'))]).toEqual([null, false, true])
   })
 })
 

@@ -6,29 +6,32 @@ import { keepLatest, type DeviceState } from './state'
 import { createPush } from './native/push'
 import { createWechat } from './native/wechat'
 import { createAlipay } from './native/alipay'
-import { createPhone } from './native/phone'
+import { browserTel, createPhone } from './native/phone'
 import { createFileArea } from './native/files'
 import { createSystem } from './native/system'
-import { createCamera } from './native/camera'
+import { browserChooser, createCamera } from './native/camera'
 import { createCropper } from './native/cropper'
 import { createPoster } from './native/poster'
+import { createPayNotice } from './native/pay_notice'
 
 /**
  * The phone played in a browser: the natives a phone build gets from its bridge, built on the
  * simulator's state, and the records the container writes into it.
  */
-export function createSimulator(state: DeviceState, o: { wechatAppId?: string; fetch?: typeof fetch } = {}) {
+export function createSimulator(state: DeviceState, o: { wechatAppId?: string; fetch?: typeof fetch; apiUrl?: string } = {}) {
   const push = createPush(state)
-  const files = createFileArea(o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a)))
-  const camera = createCamera(state, files)
+  const fetchFn = o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a))
+  const files = createFileArea(fetchFn)
+  const payNotice = createPayNotice(o.apiUrl, fetchFn)
+  const camera = createCamera(state, files, browserChooser(document))
   const cropper = createCropper(files)
   const poster = createPoster(files)
   const natives = (ui: Ui): Natives => ({
     system: createSystem(state, document),
     push: push.client,
-    wechat: createWechat(state, o.wechatAppId ?? ''),
-    alipay: createAlipay(state),
-    phone: createPhone(state, ui),
+    wechat: createWechat(state, o.wechatAppId ?? '', payNotice),
+    alipay: createAlipay(state, payNotice),
+    phone: createPhone(state, ui, browserTel(document)),
     files,
     camera,
     cropper,

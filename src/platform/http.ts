@@ -1,4 +1,4 @@
-import qs from 'qs'
+import { encodeForm, formFields } from './form'
 import type { FailureRecord, HttpRequest } from './types'
 
 export interface HttpClient {
@@ -20,12 +20,10 @@ function encodeBody(req: HttpRequest, deps: HttpDeps, headers: Record<string, st
   switch (b.kind) {
     case 'values':
       headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8'
-      // Brackets, and empty lists kept as a field, so the server sees what the page sent.
-      return qs.stringify(b.values, { arrayFormat: 'indices', encodeValuesOnly: true, allowEmptyArrays: true })
+      return encodeForm(b.values)
     case 'files': {
       const form = new FormData()
-      const fields = new URLSearchParams(qs.stringify(b.values, { arrayFormat: 'indices', allowEmptyArrays: true }))
-      for (const [k, v] of fields) form.append(k, v)
+      for (const [k, v] of formFields(b.values)) form.append(k, v ?? '')
       for (const [field, path] of Object.entries(b.files)) {
         const blob = deps.readFile(path)
         if (!blob) throw failure(0, 'ENOENT', `no local file ${path}`)

@@ -69,6 +69,10 @@ export interface PageContext<U = unknown> {
   onScrollToBottom(cb: () => void): void
   /** Every scroll of the page (a window's body, a frame as a whole), with the scroll offset. */
   onScroll(cb: (top: number) => void): void
+  /** After the viewport changed, before the frames whose rectangle is a function are placed again. */
+  onResize(cb: () => void): void
+  /** Whether the page's content is shorter than its layer, so that the member cannot scroll to an end. */
+  contentShort(): boolean
   setTimeout(fn: () => void, ms: number): number
   setInterval(fn: () => void, ms: number): number
   clearTimer(id: number): void

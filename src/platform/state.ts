@@ -19,8 +19,11 @@ export interface DeviceState {
   push: { registrationId: string; initFails: boolean; badge: number | null; appIconBadge: number | null; paused: boolean }
   wechat: { installed: boolean; shares: WechatShare[]; nextPay: Record<string, unknown> }
   alipay: { nextPay: number }
-  /** `next`: the file the next camera or album pick returns (null: the member cancels); `picks`: each pick asked for. */
-  camera: { next: Blob | null; picks: PickOptions[] }
+  /**
+   * `next`: the file the next camera or album pick returns (null: the member cancels; unset: the browser's own
+   * file chooser asks); `picks`: each pick asked for.
+   */
+  camera: { next?: Blob | null; picks: PickOptions[] }
   calls: string[]
   /** Web addresses handed to the system browser. */
   browsed: string[]
@@ -48,7 +51,7 @@ export function createDeviceState(init: Partial<Pick<DeviceState, 'os' | 'launch
     push: { registrationId: 'tv-push-0001', initFails: init.pushFails ?? false, badge: null, appIconBadge: null, paused: false },
     wechat: { installed: true, shares: [], nextPay: { status: true } },
     alipay: { nextPay: 9000 },
-    camera: { next: null, picks: [] },
+    camera: { picks: [] },
     calls: [],
     browsed: [],
     toasts: [],

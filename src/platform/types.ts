@@ -7,7 +7,11 @@ export interface Rect {
   h: number
 }
 
-export type WindowAnimation = 'push' | 'none'
+/** A frame's rectangle, or how to work it out: a function is asked again whenever the viewport changes. */
+export type Layout = Rect | (() => Rect)
+
+/** A window slides in from the right, fades in full size, or just appears. */
+export type WindowAnimation = 'push' | 'fade' | 'none'
 export type FrameAnimation = 'none' | 'fade' | 'slide-up'
 
 export interface OpenWindowOptions {
@@ -24,7 +28,7 @@ export interface OpenFrameOptions {
   /** `folder/page`, or a bare page name in the opener's folder; defaults to the frame name. */
   page?: string
   params?: PageParams
-  rect: Rect
+  rect: Layout
   bgColor?: string
   bounces?: boolean
   animation?: FrameAnimation
@@ -41,7 +45,7 @@ export interface FrameGroupMember {
 
 export interface OpenFrameGroupOptions {
   name: string
-  rect: Rect
+  rect: Layout
   index: number
   preload: number
   frames: FrameGroupMember[]

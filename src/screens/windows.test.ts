@@ -28,4 +28,9 @@ describe('window table', () => {
     expect([...TAB_NAMES].sort()).toEqual(['course_menu_list_win', 'root', 'server_win', 'ucenter_win'])
     expect([...NO_ANIMATION].sort()).toEqual([...TAB_NAMES].sort())
   })
+
+  it('fades the video window in and slides every other window that is not a tab', () => {
+    const other = rows.filter(([, row]) => !row.tab && row.animation !== 'push').map(([name, row]) => `${name}: ${row.animation}`)
+    expect(other).toEqual(['video: fade'])
+  })
 })

@@ -1,10 +1,10 @@
-import type { PageParams } from '../platform/types'
+import type { PageParams, WindowAnimation } from '../platform/types'
 import type { Id } from '../core/types'
 import type { Amount, Code } from '../core/catalogue'
 import type { GoInType, OrderGoods } from '../core/orderGoods'
 
-// Every window of the app: its page, whether it needs a login, whether it is a tab, whether it opens
-// without animation, and the type of its page parameters. Boot hands the pages to the container; the
+// Every window of the app: its page, whether it needs a login, whether it is a tab, how it opens (slide,
+// fade or no animation), and the type of its page parameters. Boot hands the pages to the container; the
 // helper set derives its login gate and animation rule from the flags; openers and pages are typed by it.
 
 export type Folder =
@@ -38,23 +38,23 @@ export interface WindowRow<P extends object = object, Tab extends boolean = bool
   readonly page: PagePath
   readonly login: boolean
   readonly tab: Tab
-  readonly noAnimation: boolean
+  readonly animation: WindowAnimation
   /** Carries the type of the page parameters; never set. */
   readonly [PARAMS]?: P
 }
 
 interface Flags {
   login?: boolean
-  noAnimation?: boolean
+  animation?: WindowAnimation
 }
 
 function row<P extends object = NoParams>(page: PagePath, f: Flags = {}): WindowRow<P, false> {
-  return { page, login: f.login === true, tab: false, noAnimation: f.noAnimation === true }
+  return { page, login: f.login === true, tab: false, animation: f.animation ?? 'push' }
 }
 
 /** A tab window: it takes no page parameters and switches without animation. */
 function tab(page: PagePath, f: Flags = {}): WindowRow<NoParams, true> {
-  return { page, login: f.login === true, tab: true, noAnimation: f.noAnimation !== false }
+  return { page, login: f.login === true, tab: true, animation: f.animation ?? 'none' }
 }
 
 /** The booking request that the booking pages check and hand to the course confirmation. */
@@ -141,7 +141,7 @@ export const WINDOW_TABLE = {
   teacher_win: row<{ teacher_id: Id }>('shop/teacher_win'),
   teacher_list_win: row<{ course_id: Id }>('shop/teacher_list_win'),
   has_submit_win: row<Forwarded>('shop/has_submit_win'),
-  video: row<{ video: string; img?: string }>('tool/video_win'),
+  video: row<{ video: string; img?: string }>('tool/video_win', { animation: 'fade' }),
 
   // cart, orders and payment
   pay_course_succ_win: row<PaidOrder>('order/pay_course_succ_win'),
@@ -264,6 +264,9 @@ export const WINDOWS: Record<WindowName, PagePath> = Object.fromEntries(names.ma
 export const NEED_LOGIN: readonly WindowName[] = names.filter((n) => WINDOW_TABLE[n].login)
 
 /** Windows that open without animation (`indexWinList`). */
-export const NO_ANIMATION: readonly WindowName[] = names.filter((n) => WINDOW_TABLE[n].noAnimation)
+export const NO_ANIMATION: readonly WindowName[] = names.filter((n) => WINDOW_TABLE[n].animation === 'none')
+
+/** How each window opens. */
+export const WINDOW_ANIMATION = Object.fromEntries(names.map((n) => [n, WINDOW_TABLE[n].animation])) as Record<WindowName, WindowAnimation>
 
 export const TAB_NAMES: readonly TabName[] = names.filter((n): n is TabName => WINDOW_TABLE[n].tab)

@@ -1,9 +1,9 @@
 // An older request layer that no page loads; the live one is core/request.ts.
-import qs from 'qs'
 import type { PageContext } from '../../platform/page'
 import type { FailureRecord } from '../../platform/types'
 import type { KeyValueStore } from '../../platform/store'
 import type { Ui } from '../../platform/ui/ui'
+import { encodeForm } from '../../platform/form'
 import { KEY } from '../constants'
 
 /** Options that travel inside the data and never reach the server. */
@@ -74,7 +74,7 @@ export function createLegacyRequest(page: LegacyPage, { baseUrl, variant = 'plat
     })
     let target = /^https?:\/\//i.test(url) ? url : baseUrl + url
     if (method === 'GET') {
-      const query = qs.stringify(fields, { arrayFormat: 'indices', encodeValuesOnly: true })
+      const query = encodeForm(fields, { emptyLists: false })
       if (query) target += (target.includes('?') ? '&' : '?') + query
     }
     const fail = (f: LegacyFailure, transport: boolean) => (failure ? failure(f) : page.ui.toast(v.failureText(f, transport)))

@@ -31,7 +31,8 @@ export function createEvents(o: { pages(): PageRec[]; records?: Records }) {
       for (const rec of o.pages()) for (const l of rec.appListeners) if (l.kind === kind) later(rec, () => l.cb(value))
     },
     shown: (w: WinRec) => fire(w, w.shown),
-    pull: (rec: PageRec) => fire(rec, rec.pulls),
+    // a pull that nothing answers ends at once
+    pull: (rec: PageRec) => (rec.pulls.length ? fire(rec, rec.pulls) : void (rec.refreshing.value = false)),
     bottom: (rec: PageRec) => fire(rec, rec.bottoms),
   }
 }

@@ -69,6 +69,7 @@ function base(init: RecInit, bounces: boolean) {
     pulls: [],
     bottoms: [],
     scrolls: [],
+    resizes: [],
     refreshing: ref(false),
     objectUrls: [],
     cleanups: [],
@@ -80,20 +81,52 @@ export function windowRec(init: RecInit): WinRec {
   return { ...base(init, false), kind: 'window', frames: [], groups: [], sheets: [], z: 0, shownPending: true }
 }
 
-export function frameRec(init: RecInit & Pick<FrameRec, 'win' | 'place' | 'group' | 'bounces'>): FrameRec {
-  return { ...base(init, init.bounces), kind: 'frame', win: init.win, place: init.place, group: init.group, sheet: null }
+export function frameRec(init: RecInit & Pick<FrameRec, 'win' | 'place' | 'layout' | 'group' | 'bounces'>): FrameRec {
+  return { ...base(init, init.bounces), kind: 'frame', win: init.win, place: init.place, layout: init.layout, group: init.group, sheet: null }
 }
+
+/** The input with which a member scrolls a layer: a wheel, a drag, a scrolling key. */
+const SCROLL_INPUT = ['wheel', 'touchmove', 'keydown'] as const
+const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' '])
+/** How near the bottom counts as at the bottom. */
+const BOTTOM_SLACK = 2
+
+/** The element a page scrolls in: a window's own body under its frames, a frame as a whole. */
+const scrollerOf = (rec: PageRec) => (rec.kind === 'window' ? ((rec.el.querySelector(':scope > .tv-page') as HTMLElement | null) ?? null) : rec.el)
 
 /** Mounts pages into their layers, each in a Vue app of its own with its own context, and takes them down again. */
 export function createHost<U>(o: HostOptions<U>) {
   const loading = new Set<Promise<unknown>>()
   const contexts = new WeakMap<PageRec, PageContext<U>>()
+  /** Requests of a page under way, and what waits for it to be mounted with none under way. */
+  const inFlight = new WeakMap<PageRec, number>()
+  const quietWaiters = new WeakMap<PageRec, (() => void)[]>()
   let current: PageRec | null = null
+
+  const wakeQuiet = (rec: PageRec) => {
+    for (const fn of quietWaiters.get(rec)?.splice(0) ?? []) fn()
+  }
 
   function ready(rec: PageRec) {
     rec.ready = true
     for (const fn of rec.queue.splice(0)) fn()
     o.onReady(rec)
+    wakeQuiet(rec)
+  }
+
+  /** Runs fn once the page has mounted and drawn the replies to its requests, or has closed; counted as loading till then. */
+  function whenDrawn(rec: PageRec, fn: () => void) {
+    const p = new Promise<void>((resolve) => {
+      const busy = () => rec.alive && (!rec.ready || !!inFlight.get(rec))
+      const check = () => {
+        if (busy()) return void quietWaiters.set(rec, [...(quietWaiters.get(rec) ?? []), check])
+        // a task later the last reply's rows are in the page
+        setTimeout(() => (busy() ? check() : resolve()), 0)
+      }
+      check()
+    })
+    const tracked = p.then(fn).finally(() => loading.delete(tracked))
+    loading.add(tracked)
   }
 
   function mount(rec: PageRec) {
@@ -102,13 +135,25 @@ export function createHost<U>(o: HostOptions<U>) {
     const host = document.createElement('div')
     host.className = 'tv-page'
     rec.el.appendChild(host)
-    // a window scrolls its own body under its frames; a frame scrolls as a whole
-    const scroller = rec.kind === 'window' ? host : rec.el
     if (rec.kind === 'window') host.classList.add('tv-win__body')
+    const scroller = scrollerOf(rec) ?? host
     let atBottom = false
+    // Only the member's scrolling reaches the bottom: from their input until that scroll comes to rest. The
+    // page's own scrolls (into sight of its newest row), clamps and scroll anchoring ask for no page.
+    let byMember = false
+    for (const type of SCROLL_INPUT) {
+      scroller.addEventListener(
+        type,
+        (e) => {
+          if (!(e instanceof KeyboardEvent) || SCROLL_KEYS.has(e.key)) byMember = true
+        },
+        { passive: true },
+      )
+    }
+    scroller.addEventListener('scrollend', () => (byMember = false))
     scroller.addEventListener('scroll', () => {
-      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-      if (reached && !atBottom) o.calls.bottom(rec)
+      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - BOTTOM_SLACK
+      if (reached && !atBottom && byMember) o.calls.bottom(rec)
       atBottom = reached
       for (const cb of rec.scrolls) cb(scroller.scrollTop)
     })
@@ -168,7 +213,9 @@ export function createHost<U>(o: HostOptions<U>) {
     rec.listeners = []
     rec.appListeners = []
     rec.scrolls = []
+    rec.resizes = []
     rec.queue = []
+    wakeQuiet(rec)
     for (const u of rec.objectUrls) URL.revokeObjectURL(u)
     rec.objectUrls = []
     for (const fn of rec.cleanups.splice(0)) fn()
@@ -244,6 +291,12 @@ export function createHost<U>(o: HostOptions<U>) {
       refreshDone: () => void (rec.refreshing.value = false),
       onScrollToBottom: (cb) => void rec.bottoms.push(cb),
       onScroll: (cb) => void rec.scrolls.push(cb),
+      onResize: (cb) => void rec.resizes.push(cb),
+      contentShort: () => {
+        const el = scrollerOf(rec)
+        // a layer without height (not laid out) has nothing to fill
+        return !!el && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight + BOTTOM_SLACK
+      },
       setTimeout: (fn, ms) => pageTimer(fn, ms, false),
       setInterval: (fn, ms) => pageTimer(fn, ms, true),
       clearTimer: (id) => {
@@ -253,10 +306,17 @@ export function createHost<U>(o: HostOptions<U>) {
       },
       request: (req) =>
         new Promise((resolve, reject) => {
-          o.http.request(req).then(
-            (r) => rec.alive && resolve(r),
-            (e) => rec.alive && reject(e),
-          )
+          inFlight.set(rec, (inFlight.get(rec) ?? 0) + 1)
+          o.http
+            .request(req)
+            .then(
+              (r) => rec.alive && resolve(r),
+              (e) => rec.alive && reject(e),
+            )
+            .finally(() => {
+              inFlight.set(rec, inFlight.get(rec)! - 1)
+              if (!inFlight.get(rec)) wakeQuiet(rec)
+            })
         }),
       network: () => natives.system.network(),
       winSize: () => calls.winSize(),
@@ -280,6 +340,7 @@ export function createHost<U>(o: HostOptions<U>) {
     mount,
     unmount,
     context,
+    whenDrawn,
     /** Runs fn once the page is ready; never for a closed page. */
     whenReady(rec: PageRec, fn: () => void) {
       if (!rec.alive) return

@@ -13,6 +13,7 @@ import { backStep, createSheets } from './back'
 import { createEvents } from './events'
 import { createFrames } from './frames'
 import { createHost, type PageCalls } from './host'
+import { createModals } from './modals'
 import { createRun } from './run'
 import type { ContainerOptions, PageRec } from './types'
 import { createWindowStack } from './windows'
@@ -95,7 +96,10 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
     measure,
     statusBar: opts.statusBar ?? { android: 24, ios: 20 },
     calls,
-    onReady: (rec) => arrivals.ready(rec),
+    onReady: (rec) => {
+      arrivals.ready(rec)
+      modals.ready(rec)
+    },
   })
   const allPages = (): PageRec[] => windows.stack.flatMap((w) => [w, ...frames.pagesOf(w)])
   const events = createEvents({ pages: allPages, records: opts.records })
@@ -104,7 +108,8 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
     winHeight: () => viewport().h,
     onDone: (rec) => rec.kind === 'window' && windows.arrived(rec),
   })
-  const frames = createFrames<U>({ pages: opts.pages, host, arrivals, sheets: createSheets(), records: opts.records, viewport, changed })
+  const modals = createModals()
+  const frames = createFrames<U>({ pages: opts.pages, host, arrivals, sheets: createSheets(), modals, records: opts.records, viewport, changed })
   const windows = createWindowStack<U>({
     root,
     before: uiEl,
@@ -119,6 +124,21 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
     changed,
   })
   const exec = createRun<U>({ findWin: windows.find, frames, host })
+
+  // Every page measures its bars again first; then the frames placed from them follow.
+  function relayout() {
+    for (const rec of allPages()) {
+      for (const cb of rec.resizes.slice()) {
+        try {
+          cb()
+        } catch (e) {
+          console.error(`[${rec.page}] resize listener failed`, e)
+        }
+      }
+    }
+    for (const w of windows.stack) frames.relayout(w)
+  }
+  window.addEventListener('resize', relayout)
 
   const find = (win: string, frame?: string): PageRec | undefined => {
     const w = windows.find(win)
@@ -177,6 +197,7 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
     groupIndex: (win, group) => windows.find(win)?.groups.find((g) => g.name === group)?.index ?? null,
     settled: () => host.settled().then(() => viewsDrawn(uiState)),
     destroy() {
+      window.removeEventListener('resize', relayout)
       listeners.clear()
       windows.closeAll()
       uiApp.unmount()

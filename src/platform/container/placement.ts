@@ -1,4 +1,4 @@
-import type { Rect } from '../types'
+import type { Layout, Rect } from '../types'
 
 type Size = { w: number; h: number }
 
@@ -20,8 +20,9 @@ function axis(start: number, size: number, total: number): Axis {
   return { kind: 'stretch', start, end }
 }
 
-/** The placement of a rectangle given in the coordinates of a window of this size. */
-export function place(rect: Rect, win: Size): Placement {
+/** The placement of a rectangle given in the coordinates of a window of this size; a layout function is asked now. */
+export function place(layout: Layout, win: Size): Placement {
+  const rect = typeof layout === 'function' ? layout() : layout
   return { x: axis(rect.x, rect.w, win.w), y: axis(rect.y, rect.h, win.h) }
 }
 

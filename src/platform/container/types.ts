@@ -1,7 +1,7 @@
 import type { App, Component, Ref } from 'vue'
 import type { Natives, PageContext } from '../page'
 import type { Ui } from '../ui/ui'
-import type { AppEvent, FrameAnimation, FrameGroupMember, OpenedRecord, PageParams, WindowAnimation } from '../types'
+import type { AppEvent, FrameAnimation, FrameGroupMember, Layout, OpenedRecord, PageParams, WindowAnimation } from '../types'
 import type { Placement } from './placement'
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -73,6 +73,8 @@ interface PageBase {
   bottoms: (() => void)[]
   /** Each scroll of the page's scroll element, with its offset. */
   scrolls: ((top: number) => void)[]
+  /** Run when the viewport has changed, before the frames are placed again. */
+  resizes: (() => void)[]
   refreshing: Ref<boolean>
   objectUrls: string[]
   cleanups: (() => void)[]
@@ -84,6 +86,8 @@ export interface FrameRec extends PageBase {
   readonly win: WinRec
   /** Where it sits in its window; a group member sits where its group does. */
   place: Placement
+  /** How its opener placed it, asked again after the viewport changes. */
+  layout: Layout
   group: GroupRec | null
   sheet: Sheet | null
 }
@@ -105,6 +109,7 @@ export interface GroupRec {
   name: string
   el: HTMLElement
   place: Placement
+  layout: Layout
   opener: PageRec
   members: (FrameRec | null)[]
   defs: FrameGroupMember[]

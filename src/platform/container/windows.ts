@@ -47,6 +47,7 @@ export function createWindowStack<U>(o: WindowStackOptions<U>) {
   const stack: WinRec[] = []
   const find = (name: string) => stack.find((w) => w.name === name)
   const top = (): WinRec | undefined => stack[stack.length - 1]
+  const appTitle = document.title
 
   function restack() {
     const order = layerOrder(stack.map((w) => w.arrival.state === 'done'))
@@ -61,6 +62,8 @@ export function createWindowStack<U>(o: WindowStackOptions<U>) {
   function show(w: WinRec) {
     if (w.ready && w.arrival.state === 'done') {
       w.shownPending = false
+      // the browser tab, and a screen reader's page name, say which window is on top
+      document.title = w.el.querySelector('h1')?.textContent?.trim() || appTitle
       o.events.shown(w)
     } else w.shownPending = true
   }
@@ -87,8 +90,9 @@ export function createWindowStack<U>(o: WindowStackOptions<U>) {
     if (decision === 'reload') closeNow(find(opts.name)!)
     const el = document.createElement('div')
     el.className = 'tv-win'
+    el.setAttribute('role', 'main')
     el.dataset.win = opts.name
-    const w = windowRec({ name: opts.name, page, params, el, entrance: opts.animation !== 'none' && stack.length > 0 ? 'push' : 'none' })
+    const w = windowRec({ name: opts.name, page, params, el, entrance: stack.length > 0 ? (opts.animation ?? 'push') : 'none' })
     o.arrivals.begin(w, null)
     stack.push(w)
     o.root.insertBefore(el, o.before)

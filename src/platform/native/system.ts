@@ -19,7 +19,8 @@ export function createSystem(state: DeviceState, doc: Document): SystemClient {
     get os() {
       return state.os
     },
-    network: () => state.network,
+    // the browser's own connection counts too: offline it is 'none' until it comes back (`online`)
+    network: () => (doc.defaultView?.navigator.onLine === false ? 'none' : state.network),
     launchText: () => state.launchText,
     setStatusBarStyle(style) {
       state.statusBar = style

@@ -1,4 +1,5 @@
 import type { DeviceState, WechatShare } from '../state'
+import { STAND_IN_SIGN, type PayNotice } from './pay_notice'
 
 export interface WechatClient {
   isInstalled(): Promise<boolean>
@@ -6,7 +7,14 @@ export interface WechatClient {
   pay(order: unknown): Promise<{ status: boolean; code?: number }>
 }
 
-export function createWechat(state: DeviceState, appId: string): WechatClient {
+/** The trade of a WeChat Pay order is its prepay id. */
+function standInTrade(order: unknown): string | undefined {
+  if (!order || typeof order !== 'object') return undefined
+  const { sign, prepayid } = order as Record<string, unknown>
+  return sign === STAND_IN_SIGN && typeof prepayid === 'string' ? prepayid : undefined
+}
+
+export function createWechat(state: DeviceState, appId: string, notice: PayNotice): WechatClient {
   return {
     async isInstalled() {
       return state.wechat.installed
@@ -18,8 +26,8 @@ export function createWechat(state: DeviceState, appId: string): WechatClient {
     },
     async pay(order) {
       void appId
-      void order
       const r = state.wechat.nextPay
+      if (r.status === true) await notice(standInTrade(order))
       return { status: r.status === true, code: typeof r.code === 'number' ? r.code : undefined }
     },
   }

@@ -16,6 +16,8 @@ export interface UiWidget<S extends object, A extends object> {
   view: Component<{ state: S }>
   /** Whether the widget shows something; a widget that says so is drawn only from its first use on. */
   active?(state: S): boolean
+  /** Drawn from the start even so: a live region must be in the page before its first message. */
+  drawnAtStart?: boolean
 }
 
 export function defineWidget<S extends object, A extends object>(w: UiWidget<S, A>): UiWidget<S, A> {

@@ -2,7 +2,7 @@ import { onMounted, ref, shallowRef } from 'vue'
 import type { Page } from '../../core/usePage'
 import type { ParamsOf } from '../windows'
 import { usePictureForm } from '../../core/usePictures'
-import { EVENT } from '../../core/constants'
+import { EVENT, PATH } from '../../core/constants'
 import { record } from '../../core/text'
 import {
   amountInput,
@@ -51,7 +51,7 @@ export function useCourseRequest(p: Page<Readonly<ParamsOf<'course_after_request
     try {
       data = (
         await $util.ajax({
-          url: o.change ? '/api/Book/refund_edit' : '/api/Book/order_refund_info',
+          url: o.change ? '/api/Book/refund_edit' : PATH.book_order_refund_info,
           data: { member_id: $util.member_id, order_id: params.order_id },
           isLoading: true,
         })

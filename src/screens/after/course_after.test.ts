@@ -127,3 +127,31 @@ describe('course after-sales list', () => {
     expect(c.posted('/api/Book/order_list').map((f) => f.page)).toEqual(['1', '1'])
   })
 })
+
+describe('the repeat-tap rule of the after-sales actions', () => {
+  type Case = [where: string, rule: boolean, win: string, params: Record<string, unknown>, control: (win: HTMLElement) => Element | null | undefined]
+  const key = (frame: string) => (win: HTMLElement) => win.querySelector(`[data-frame="${frame}"] [data-key="refund_cancel"]`)
+  it.each<Case>([
+    ['the course after-sales list', false, 'course_after_list_win', {}, key('course_after_list_frame')],
+    ['the course after-sales detail', false, 'course_after_state_win', { order_id: 5006 }, key('course_after_state_frame')],
+    ['the goods after-sales list', false, 'order_after_list_win', {}, key('order_after_list_frame')],
+    ['a goods after-sales detail', true, 'order_after_quality_win', { ref_id: 8 }, key('order_after_quality_frame')],
+    [
+      'the pre-class refund',
+      true,
+      'course_after_refund_win',
+      { order_id: 5001 },
+      (win) => [...win.querySelectorAll('button')].find((b) => b.textContent!.trim() === '确认退款'),
+    ],
+  ])('%s, 2000 ms rule %s: after 取消 to the question, a tap within 2000 ms asks again only without the rule', async (_, rule, win, params, control) => {
+    const c = await open(win, params)
+    const el = () => control(c.app.el(win)!) as HTMLElement
+    await c.tap(el())
+    expect(c.dialogs()).toHaveLength(1)
+    await c.press('取消')
+    expect(c.dialogs()).toEqual([])
+    el().click()
+    await c.app.settle()
+    expect(c.dialogs()).toHaveLength(rule ? 0 : 1)
+  })
+})

@@ -44,7 +44,7 @@ export function useGoodsRequest({ page, $util }: Pick<Page, 'page' | '$util'>, t
       const r = change
         ? await $util.ajax({ url: '/Api/Order/refund_edit', data: { member_id: $util.member_id, ref_id: target.ref_id }, isLoading: true })
         : await $util.ajax({
-            url: '/Api/Order/order_refund',
+            url: PATH.order_refund,
             data: { member_id: $util.member_id, order_id: target.order_id, goods_id: target.goods_id },
             isLoading: true,
           })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAfterApp } from './afterTestApp'
+import { holdReplies } from '../../test/replies'
 
 const { server, open } = useAfterApp()
 
@@ -45,11 +46,11 @@ describe('goods after-sales request form', () => {
     expect(c.app.device.toasts.at(-1)).toBe('申请成功')
     expect(c.events()).toContain('after_sale')
     expect(c.windows()).not.toContain('order_after_refund_win')
-    await new Promise((r) => setTimeout(r, 600))
+    const opened = () => c.app.device.opened.filter((o) => o.name === 'order_after_refund_win')
+    await vi.waitFor(() => expect(opened()).toHaveLength(1))
     await c.app.settle()
-    const opened = c.app.device.opened.filter((o) => o.name === 'order_after_refund_win')
-    expect(opened).toHaveLength(1)
-    expect(opened[0].params).toEqual({ ref_id: expect.anything() })
+    expect(opened()).toHaveLength(1)
+    expect(opened()[0].params).toEqual({ ref_id: expect.anything() })
     // the detail closes the form once shown
     expect(c.windows()).not.toContain('order_after_request_win')
     expect(c.app.el('order_after_refund_win')!.querySelector('.head__title')!.textContent).toBe('仅退款详情')
@@ -68,9 +69,8 @@ describe('goods after-sales request form', () => {
     expect(c.posted('/Api/Order/order_refund_apply')).toEqual([
       { member_id: '1', order_id: '2005', goods_id: '3006', refund_status: '7', refund_price: '', is_arrival: '', refund_msg: '按键失灵', picture: [] },
     ])
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.waitFor(() => expect(c.windows()).toContain('order_after_quality_win'))
     await c.app.settle()
-    expect(c.windows()).toContain('order_after_quality_win')
     expect(c.windows()).not.toContain('order_after_request_win')
   })
 
@@ -79,10 +79,11 @@ describe('goods after-sales request form', () => {
     const c = await open('order_after_request_win', { refund_status: 7, goods_id: 3006, order_id: 2005, title: '申请质保' })
     const frame = c.app.el('order_after_request_win', 'order_after_request_frame')!
     await c.type(frame.querySelector<HTMLInputElement>('.goods-req__msg')!, '按键失灵')
-    await c.tap(c.button(c.app.el('order_after_request_win'), '发布'))
-    await new Promise((r) => setTimeout(r, 600))
-    await c.app.settle()
-    expect(c.app.device.toasts.at(-1)).toBe('该商品当前不能申请退款')
+    // the page's timers on a test clock: nothing moves on 500 ms later either
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() + 2500 })
+    c.button(c.app.el('order_after_request_win'), '发布')!.click()
+    await vi.waitFor(() => expect(c.app.device.toasts.at(-1)).toBe('该商品当前不能申请退款'))
+    vi.advanceTimersByTime(600)
     expect(c.events()).not.toContain('after_sale')
     expect(c.windows().at(-1)).toBe('order_after_request_win')
     expect(frame.querySelector<HTMLInputElement>('.goods-req__msg')!.value).toBe('按键失灵')
@@ -116,9 +117,7 @@ describe('goods after-sales change form', () => {
     ])
     expect(c.app.device.toasts.at(-1)).toBe('发布成功')
     expect(c.events()).toContain('after_sale')
-    await new Promise((r) => setTimeout(r, 600))
-    await c.app.settle()
-    expect(c.windows()).not.toContain('order_after_update_request_win')
+    await vi.waitFor(() => expect(c.windows()).not.toContain('order_after_update_request_win'))
   })
 
   it('shows an unset goods state as "必选" and asks for it before sending', async () => {
@@ -190,15 +189,16 @@ describe('goods after-sales list', () => {
 
 describe('goods after-sales details', () => {
   it('holds the history and the call until the detail has loaded, then passes the order, kind and phone', async () => {
-    server.script('/Api/Order/refund_info', { delay: 300, times: 1 })
+    const held = holdReplies('/Api/Order/refund_info')
     const c = await open('order_after_refund_win', { ref_id: 5 })
     const win = c.app.el('order_after_refund_win')!
+    await held.waiting(1)
     // the reply is still on its way
     win.querySelector<HTMLButtonElement>('.after-win__history')!.click()
     win.querySelector<HTMLButtonElement>('.after-win__call')!.click()
-    await c.app.settle(1)
+    await c.app.settle()
     expect(c.windows()).not.toContain('order_after_history_win')
-    await new Promise((r) => setTimeout(r, 400))
+    held.release(0)
     await c.app.settle()
     const frame = c.app.el('order_after_refund_win', 'order_after_refund_frame')!
     expect(frame.querySelector('[data-box="shop"] h3')!.textContent).toBe('卖家拒绝退款原因')
@@ -209,6 +209,23 @@ describe('goods after-sales details', () => {
     expect(c.app.device.opened.filter((o) => o.name === 'order_after_history_win').map((o) => o.params)).toEqual([
       { order_id: 2009, refund_status: 4, service_tel: '13900000004' },
     ])
+  })
+
+  it('申请平台介入 on a refusal by the outlet asks first, posts the request once, says so and reloads the detail without it', async () => {
+    const c = await open('order_after_refund_win', { ref_id: 5 })
+    const frame = c.app.el('order_after_refund_win', 'order_after_refund_frame')!
+    const admin = frame.querySelector<HTMLButtonElement>('[data-key="refund_admin"]')!
+    expect(admin.textContent!.trim()).toBe('申请平台介入')
+    vi.setSystemTime(Date.now() + 2500)
+    admin.click()
+    admin.click()
+    await c.app.settle()
+    expect(c.dialogs()).toEqual(['确认申请平台介入吗？'])
+    await c.press('确定')
+    expect(c.posted('/Api/Order/refund_admin')).toEqual([{ member_id: '1', ref_id: '5' }])
+    expect(c.app.device.toasts.at(-1)).toBe('申请成功')
+    expect(c.posted('/Api/Order/refund_info')).toHaveLength(2)
+    expect(frame.querySelector('[data-key="refund_admin"]')).toBeNull()
   })
 
   it('shows the platform refusal alone when the outlet refusal is closed', async () => {

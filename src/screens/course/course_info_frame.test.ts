@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 import { muteFetchErrors } from '../../test/console'
 import { ADD_COLLECTION } from '../../core/useCollect'
 import { COURSE_INFO } from './course_info'
@@ -184,20 +185,21 @@ describe('buying', () => {
 })
 
 describe('spec filter', () => {
-  const rows = (d: Awaited<ReturnType<typeof detail>>) => d.all('.drop__row').map((r) => `${r.textContent}${r.classList.contains('drop__row--on') ? '✓' : ''}`)
+  const rows = (d: Awaited<ReturnType<typeof detail>>) =>
+    d.all('.dropdown__row').map((r) => `${r.textContent}${r.classList.contains('dropdown__row--current') ? '✓' : ''}`)
 
   it('drops three rows over the dimmed list, ticks the active one and filters by teaching mode', async () => {
     const d = await detail(3)
     d.q('.specs__filter')!.click()
     await d.settle()
     expect(rows(d)).toEqual(['全部✓', '实体授学', '网络授学'])
-    expect(d.q('.drop__box')!.style.height).toBe('135px')
+    expect(d.q('.dropdown__box')!.style.height).toBe('135px')
     d.button('网络授学')!.click()
     await d.settle()
     expect(d.specIds()).toEqual(['网络小班'])
     expect(d.q('.specs__filter')!.textContent).toContain('网络授学')
-    expect(d.q('.drop__box')!.style.height).toBe('0px')
-    await vi.waitFor(() => expect(d.q('.drop')).toBeNull())
+    expect(d.q('.dropdown__box')!.style.height).toBe('0px')
+    await vi.waitFor(() => expect(d.q('.dropdown')).toBeNull())
     d.q('.specs__filter')!.click()
     await d.settle()
     expect(rows(d)).toEqual(['全部', '实体授学', '网络授学✓'])
@@ -208,11 +210,11 @@ describe('spec filter', () => {
 
   it('closes unchanged on a tap of the dimmed area or of the control again', async () => {
     const d = await detail(3)
-    for (const close of [() => d.q('.drop')!.click(), () => d.q('.specs__filter')!.click()]) {
+    for (const close of [() => d.q('.dropdown')!.click(), () => d.q('.specs__filter')!.click()]) {
       d.q('.specs__filter')!.click()
       await d.settle()
       close()
-      await vi.waitFor(() => expect(d.q('.drop')).toBeNull())
+      await vi.waitFor(() => expect(d.q('.dropdown')).toBeNull())
       expect(d.specIds()).toHaveLength(3)
       expect(d.q('.specs__filter')!.textContent).toContain('全部')
     }
@@ -292,6 +294,22 @@ describe('controls', () => {
     await d.settle()
     expect(d.device.toasts).toEqual(prompts ? [] : ['暂无客服'])
     expect(d.container.uiState.dialogs.map((x) => x.msg)).toEqual(prompts ? [service_tel] : [])
+  })
+
+  it('keeps the reload that a login started over a slower first load', async () => {
+    server.script(COURSE_INFO, { reply: { code: 200, msg: '', data: { id: 3, course_name: '旧的', is_collection: 0 } }, times: 1 })
+    const held = holdReplies(COURSE_INFO)
+    const d = await detail(3, { settle: false })
+    await held.waiting(1)
+    d.ctx(WIN, FRAME).sendEvent('login')
+    await held.waiting(2)
+    held.release(1)
+    await d.settle()
+    held.release(0)
+    await d.settle()
+    expect(d.courseAsks()).toHaveLength(2)
+    expect(d.text(WIN, FRAME)).not.toContain('旧的')
+    expect(d.specIds().length).toBeGreaterThan(0)
   })
 
   it('opens the outlet, the chat, the reviews, the teacher, the teaching details and the coin article with their parameters', async () => {

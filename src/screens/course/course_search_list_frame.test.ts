@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
-import { muteFetchErrors } from '../../test/console'
+import { muteFetchErrors, muteReplyLog } from '../../test/console'
 
 const server = useStandIn()
 const WIN = 'course_search_list_win'
@@ -49,6 +49,7 @@ describe('course search list', () => {
 
   it('a failed page keeps the rows and asks the same page again', async () => {
     muteFetchErrors()
+    muteReplyLog()
     server.script('/Api/Course/course_list', page(row(1, '甲')))
     const r = await results('琴')
     server.script('/Api/Course/course_list', { status: 502, body: 'bad gateway', times: 1 })

@@ -136,8 +136,7 @@ describe('free-time booking', () => {
 
     await f.click(f.button(sheet(), '确认'))
     expect(f.app.container.frames('free_time_win')).not.toContain('time_screening_alert_frame')
-    await new Promise((r) => setTimeout(r, 320))
-    expect(f.app.container.frames('free_time_win')).not.toContain('time_screening_bg_frame')
+    await vi.waitFor(() => expect(f.app.container.frames('free_time_win')).not.toContain('time_screening_bg_frame'))
 
     // the sheet opens again with the filter as it was left
     await f.click(f.button(f.win(), '筛选'))

@@ -1,6 +1,7 @@
 import { onMounted, ref, shallowRef, type Ref } from 'vue'
-import { CLOSE_MASKS, COURSE_SPEC_TIME, ORDER_CONFIRM, slotReply, type BookingBase, type SlotReply } from '../../core/booking'
+import { CLOSE_MASKS, COURSE_SPEC_TIME, slotReply, type BookingBase, type SlotReply } from '../../core/booking'
 import { checkLogin } from '../../core/login'
+import { PATH } from '../../core/constants'
 import { useSubmitGuard } from '../../core/useSubmitGuard'
 import type { Page, PageParamsOf } from '../../core/usePage'
 import type { BookingRequest } from '../windows'
@@ -50,7 +51,7 @@ export function useSlotBooking<S>(p: Page<PageParamsOf<'free_time_win'>>, o: Use
       if (member_id === undefined) return
       const request = o.request({ member_id, course_id: params.course_id, course_spec_id: params.course_spec_id }, reply, slots.value)
       try {
-        await $util.ajax({ url: ORDER_CONFIRM, data: { ...request }, isLoading: true })
+        await $util.ajax({ url: PATH.book_order_confirm, data: { ...request }, isLoading: true })
       } catch {
         return void loadData()
       }

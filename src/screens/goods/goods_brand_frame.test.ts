@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
 const server = useStandIn()
+afterEach(() => vi.restoreAllMocks())
 const WIN = 'goods_brand_win'
 const FRAME = 'goods_brand_frame'
 
@@ -30,6 +32,7 @@ describe('brand picker', () => {
     ['a failed request leaves the picker empty, without the empty-list picture', { code: 500, msg: '服务繁忙', data: null }, false],
   ])('%s', async (_, reply, emptyShown) => {
     server.script('/Api/Goods/brand_list', { reply })
+    muteReplyLog()
     const { app, names } = await brands()
     expect(names()).toEqual([])
     expect(app.text(WIN, FRAME).includes('暂无相关内容~~')).toBe(emptyShown)

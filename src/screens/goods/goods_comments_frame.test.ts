@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { GOODS_EVAL_DETAIL, GOODS_EVAL_LIST } from './goods_info'
@@ -63,6 +64,8 @@ describe('goods reviews', () => {
     expect(r.container.uiState.video?.url).toBe(`${server.url}/uploads/v.mp4`)
     expect(second!.querySelector('.tiles')).toBeNull()
     expect(second!.querySelector('.reply')).toBeNull()
+    // the sample data has no review 42 for the details to load
+    muteReplyLog()
     second!.querySelector<HTMLButtonElement>('.review__score')!.click()
     await r.settle()
     expect(r.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'goods_comments_details_win', params: { eval_id: 42 } })

@@ -4,6 +4,7 @@ import { startApp } from '../../test/app'
 import { ADD_COLLECTION } from '../../core/useCollect'
 import { ADD_TO_CART } from '../../core/specSheet'
 import { GOODS_INFO } from './goods_info'
+import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
 afterEach(() => {
@@ -129,22 +130,31 @@ describe('goods detail', () => {
   })
 
   it('drops a slow reply for the item the window showed before it was reopened with another', async () => {
-    server.script(GOODS_INFO, { delay: 300, times: 1 })
+    const held = holdReplies(GOODS_INFO)
     const d = await detail(1, { settle: false })
-    await d.container.settled()
+    await held.waiting(1)
     d.openWindow(WIN, { goods_id: 3 })
-    await d.settle(150)
+    await held.waiting(2)
+    held.release(1)
+    await d.settle()
+    held.release(0)
+    await d.settle()
     expect(d.asked().map((f) => f.goods_id)).toEqual(['1', '3'])
     expect(d.q('.info__name')!.textContent).toBe('民谣吉他')
     expect(d.device.events.filter((e) => e.name === 'goods_is_collection').map((e) => e.value)).toEqual([{ is_collection: 0, goods_id: 3 }])
   })
 
   it('keeps the reload that a login started over a slower first load', async () => {
-    server.script(GOODS_INFO, { reply: { code: 200, msg: '', data: { id: 1, goods_name: '旧的', is_collection: 0 } }, delay: 300, times: 1 })
+    server.script(GOODS_INFO, { reply: { code: 200, msg: '', data: { id: 1, goods_name: '旧的', is_collection: 0 } }, times: 1 })
+    const held = holdReplies(GOODS_INFO)
     const d = await detail(1, { settle: false })
-    await d.container.settled()
+    await held.waiting(1)
     d.ctx(WIN).sendEvent('login')
-    await d.settle(150)
+    await held.waiting(2)
+    held.release(1)
+    await d.settle()
+    held.release(0)
+    await d.settle()
     expect(d.asked()).toHaveLength(2)
     expect(d.q('.info__name')!.textContent).toBe('入门电钢琴')
   })
@@ -329,7 +339,8 @@ describe('spec sheet', () => {
     expect(d.container.windows()).toEqual([WIN])
   })
 
-  it('加入购物车 posts the choice, tells the cart and closes at once; a refusal keeps the sheet open', async () => {
+  it('加入购物车 posts the choice, tells the cart and closes at once; a refusal keeps the sheet open for a try at once', async () => {
+    // the clock stands still: the second try comes within 2000 ms of the first, and the sheet has no such rule
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const d = await detail(1)
@@ -339,7 +350,6 @@ describe('spec sheet', () => {
     await d.tap(d.inSheet('加入购物车'))
     expect(d.device.toasts).toEqual(['该规格库存不足'])
     expect(d.container.frames(WIN)).toContain(SHEET)
-    vi.advanceTimersByTime(2500)
     await d.tap(d.chip('88键 黑色'))
     await d.tap(d.inSheet('加入购物车'))
     expect(d.asked(ADD_TO_CART)).toEqual([

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { DEFAULT_FACE } from '../../core/media'
@@ -128,6 +129,7 @@ describe('group detail', () => {
 
   it('a failed load leaves the detail empty with the header to go back', async () => {
     server.script(GROUP_INFO, { reply: { code: 400, msg: '组团课程不存在', data: null } })
+    muteReplyLog()
     const d = await detail(99)
     expect(d.device.toasts).toEqual(['组团课程不存在'])
     expect(d.frame().querySelector('.count')).toBeNull()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
@@ -14,9 +15,10 @@ async function start(query = '', storage: Record<string, unknown> = {}) {
 }
 
 describe('notification routing', () => {
-  // the detail windows need not have their pages in this build
+  // the detail windows need not have their pages in this build, and ask for things the sample data lacks
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    muteReplyLog()
   })
   afterEach(() => vi.restoreAllMocks())
 

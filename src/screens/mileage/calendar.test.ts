@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysInMonth, getFirstDay, latestOnly, lessonDays, runNian, showCalendar } from './calendar'
+import { dayLabel, daysInMonth, getFirstDay, lessonDays, runNian, showCalendar } from './calendar'
 
 const shape = (year: number, month: number) => {
   const cells = showCalendar(year, month)
@@ -36,35 +36,29 @@ describe('month calendar', () => {
   ])('leap year %i: %s', (year, leap) => expect(runNian(year)).toBe(leap))
 })
 
-describe('lesson days', () => {
-  it('takes a day written with or without leading zeros and ignores what holds none', () => {
-    const list = [
-      '2024-05-09 18:05',
-      '2024-5-10',
-      '上课 2024-05-07',
-      '2024-05',
-      '2024-13-1x',
-      '2023-02-29',
-      'abc',
-      20240511,
-      null,
-      { d: '2024-05-12' },
-      '12024-05-13',
-    ]
-    expect([...lessonDays(list)].sort()).toEqual(['2024-5-10', '2024-5-7', '2024-5-9'])
-  })
-
-  it('gives no day for a reply that is no list', () => {
-    expect(lessonDays(null).size).toBe(0)
-    expect(lessonDays('2024-05-09').size).toBe(0)
+describe('day names', () => {
+  it.each([
+    [{ today: true, lesson: true }, '5月7日 今天 有课'],
+    [{ today: false, lesson: true }, '5月7日 有课'],
+    [{ today: true, lesson: false }, '5月7日 今天'],
+    [{ today: false, lesson: false }, '5月7日'],
+  ])('say what the marks %o show', (marks, label) => {
+    expect(dayLabel(5, 7, marks)).toBe(label)
   })
 })
 
-describe('latestOnly', () => {
-  it('lets only the latest ticket land', () => {
-    const take = latestOnly()
-    const first = take()
-    const second = take()
-    expect([first(), second()]).toEqual([false, true])
+describe('lesson days', () => {
+  it.each<[string, unknown, number[]]>([
+    ['a date with more text after it', ['2024-05-07 18:05'], [7]],
+    ['a date inside a text', ['上课 2024-05-09 钢琴'], [9]],
+    ['every date of one text', ['2024-05-12 至 2024-05-14'], [12, 14]],
+    ['a date anywhere inside, even within a longer number', ['12024-05-13'], [13]],
+    ['one-digit month or day', ['2024-5-7', '2024-5-10', '2024-05-8'], []],
+    ['another month, a month alone, no date', ['2024-04-30', '2024-05', 'abc'], []],
+    ['anything but texts', [20240511, null, { d: '2024-05-20' }, ['2024-05-21']], []],
+    ['a reply that is no list', '2024-05-09', []],
+    ['no reply', null, []],
+  ])('May 2024: %s marks %j', (_, list, marked) => {
+    expect(lessonDays(list, { year: 2024, month: 5 })).toEqual(new Set(marked.map((d) => `2024-5-${d}`)))
   })
 })

@@ -26,6 +26,11 @@ export function getFirstDay(year: number, month: number): number {
 
 /** Year-month-day joined by hyphens without leading zeros, as the server takes a day: 2024-5-7. */
 export const dayText = (year: number, month: number, day: number) => `${year}-${month}-${day}`
+/** What a day's marks show, for a screen reader: "5月7日 今天 有课". */
+export function dayLabel(month: number, day: number, marks: { today: boolean; lesson: boolean }): string {
+  return [`${month}月${day}日`, marks.today && '今天', marks.lesson && '有课'].filter(Boolean).join(' ')
+}
+
 /** 2024-5, as the server takes a month. */
 export const monthText = (m: YearMonth) => `${m.year}-${m.month}`
 
@@ -41,17 +46,16 @@ export function showCalendar(year: number, month: number): DayCell[] {
   return cells
 }
 
-// a date anywhere in the text, with or without leading zeros, not part of a longer number
-const DATE_IN = /(?<!\d)(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/
+/** A day as the lesson-day list writes it, two-digit month and day: 2024-05-07. */
+const listDate = (year: number, month: number, day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 
-/** The days (2024-5-7) of a lesson-day list; texts without a date, and anything but texts, are left out. */
-export function lessonDays(list: unknown): Set<string> {
+/** The days of a month (2024-5-7) whose date, as the list writes it, occurs anywhere in one of its texts. */
+export function lessonDays(list: unknown, m: YearMonth): Set<string> {
+  const texts = (Array.isArray(list) ? list : []).map(text)
   const days = new Set<string>()
-  for (const entry of Array.isArray(list) ? list : []) {
-    const m = DATE_IN.exec(text(entry))
-    if (!m) continue
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
-    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)) days.add(dayText(year, month, day))
+  for (let d = 1; d <= daysInMonth(m.year, m.month); d++) {
+    const date = listDate(m.year, m.month, d)
+    if (texts.some((t) => t.includes(date))) days.add(dayText(m.year, m.month, d))
   }
   return days
 }
@@ -61,13 +65,4 @@ export const thisMonth = (now = new Date()): YearMonth => ({ year: now.getFullYe
 /** The platform's year-and-month picker with the settings both month screens use. */
 export function pickMonth(page: Pick<PageContext, 'ui'>, value: YearMonth): Promise<YearMonth | null> {
   return page.ui.pickMonth({ title: '选择时间', value, min: new Date(2004, 4, 1, 12, 30, 8), max: new Date(2034, 4, 1, 12, 30, 8) })
-}
-
-/** Tickets for requests of which only the latest may land: `const isLatest = take()`, then `if (!isLatest()) return`. */
-export function latestOnly() {
-  let seq = 0
-  return () => {
-    const mine = ++seq
-    return () => mine === seq
-  }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 import { entryPlace } from './plan'
 import { showCalendar } from './calendar'
 
@@ -12,6 +13,7 @@ const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const MONTH = '/Api/Member/member_teaching_hours'
 const ORDERS = '/Api/Member/get_course_order_bytime'
+const BYDAY = '/Api/Member/member_teaching_hours_byday'
 const refused = { reply: { code: 500, msg: '服务繁忙', data: null }, times: 1 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -49,13 +51,38 @@ describe('timetable month', () => {
     expect(frame().querySelectorAll('.cell')).toHaveLength(CELLS)
     expect(app.device.toasts.at(-1)).toBe('服务繁忙')
 
-    server.script(MONTH, { delay: 300, times: 1 })
+    const held = holdReplies(MONTH)
     await pick(app, frame().querySelector('.cal__title')!, 2025, 5)
+    await held.waiting(1)
     await pick(app, frame().querySelector('.cal__title')!, 2030, 3)
-    await app.settle(150)
+    await held.waiting(2)
+    held.release(1)
+    await app.settle()
+    held.release(0)
+    await app.settle()
     expect(title()).toBe('2030年3月')
     expect(marked()).toContain('4')
     expect(server.log.filter((e) => e.path === MONTH).map((e) => e.fields.start_date)).toEqual([`${YEAR}-${MON}`, '2030-3', '2025-5', '2030-3'])
+  })
+})
+
+describe('timetable day', () => {
+  it("a tap on another day shows that day's lessons, even when the reply for today comes last", async () => {
+    const day = (course_name: string) => ({ reply: { code: 200, msg: '', data: [{ id: 1, course_name, date_time: '10:00' }] }, times: 1 })
+    server.script(BYDAY, day('先点的那天'))
+    const held = holdReplies(BYDAY)
+    const app = await open('course_table_win')
+    await held.waiting(1)
+    server.script(BYDAY, day('后点的那天'))
+    const frame = app.el('course_table_win', 'course_table_frame')!
+    frame.querySelectorAll<HTMLButtonElement>('.cell__day')[1].click()
+    await held.waiting(2)
+    held.release(1)
+    await app.settle()
+    held.release(0)
+    await app.settle()
+    expect(server.log.filter((e) => e.path === BYDAY).map((e) => e.fields.start_day_date)).toEqual([`${YEAR}-${MON}-${now.getDate()}`, `${YEAR}-${MON}-2`])
+    expect([...frame.querySelectorAll('.lesson__name span:first-child')].map((n) => n.textContent)).toEqual(['后点的那天'])
   })
 })
 
@@ -72,12 +99,16 @@ describe('monthly lesson analysis', () => {
     expect(bar()).toMatch(/^该月合计订购：[1-9]\d*课时\(退款\d+课时\/完成\d+课时\/待完成\d+课时\)$/)
     expect(app.text('students_order_win', 'students_order_frame')).toContain('无教学记录')
 
-    server.script(ORDERS, { delay: 300, times: 1 })
+    const held = holdReplies(ORDERS)
     await pick(app, month(), 2025, 6)
-    await app.settle(5)
+    await held.waiting(1)
     server.script(ORDERS, refused)
     await pick(app, month(), 2019, 12)
-    await app.settle(150)
+    await held.waiting(2)
+    held.release(1)
+    await app.settle()
+    held.release(0)
+    await app.settle()
     expect(month().textContent).toBe('2019-12')
     expect(bar()).toBe('该月合计订购：0课时(退款0课时/完成0课时/待完成0课时)')
     expect(app.el('students_order_win', 'students_order_frame')!.querySelectorAll('.order')).toHaveLength(0)

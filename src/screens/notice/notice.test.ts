@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 
@@ -25,6 +26,19 @@ const notices = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `通知${from + i}`, content: '内容', create_time: '2024-05-01 10:00' }))
 const pageOf = (rows: unknown[]) => ({ reply: { code: 200, msg: '', data: { data: rows } }, times: 1 })
 const sent = (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields)
+
+/**
+ * A finger held on an element for `ms` on the page's clock; the date is faked throughout (the 2 s touch rule reads it),
+ * the page's timers only while the finger is down.
+ */
+async function hold(target: () => HTMLElement, ms: number) {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() })
+  target().dispatchEvent(new Event('touchstart'))
+  await vi.advanceTimersByTimeAsync(ms)
+  target().dispatchEvent(new Event('touchend'))
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+  await nextTick()
+}
 
 describe('notice centre', () => {
   it.each<[string, unknown, boolean[]]>([
@@ -109,25 +123,20 @@ describe('notice list', () => {
     expect(told).toEqual(pages.flatMap(() => ['appIconBadge', 'unread_messages']))
   })
 
-  it('a long press of 600 ms shows 删除; 500 ms, or a touch within 2 s of the last, shows none; 删除 deletes that row once', async () => {
+  it('a long press of 600 ms shows 删除; 599 ms, or a touch within 2 s of the last, shows none; 删除 deletes that row once', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const app = await open('notice_info', { id: '3', title: '课堂消息' })
     const el = () => app.el('notice_info', 'notice_info_frame')!
     const bubble = (i: number) => el().querySelectorAll<HTMLElement>('.notice__bubble')[i]!
-    const hold = async (i: number, ms: number) => {
-      bubble(i).dispatchEvent(new Event('touchstart'))
-      await new Promise((r) => setTimeout(r, ms))
-      bubble(i).dispatchEvent(new Event('touchend'))
-    }
     expect(el().querySelectorAll('.notice')).toHaveLength(20)
-    await hold(0, 500)
+    await hold(() => bubble(0), 599)
     expect(el().querySelector('.notice__del')).toBeNull()
     vi.setSystemTime(Date.now() + 2000)
-    await hold(0, 650)
+    await hold(() => bubble(0), 600)
     expect(el().querySelectorAll('.notice__del')).toHaveLength(1)
     vi.setSystemTime(Date.now() + 1000)
-    await hold(1, 650)
+    await hold(() => bubble(1), 650)
     expect(el().querySelectorAll('.notice__del')).toHaveLength(1)
 
     const first = el().querySelector('.notice__title')!.textContent
@@ -147,7 +156,7 @@ describe('notice list', () => {
 
     // a browser sends no click after a long press: the next tap elsewhere still hides the bubble
     vi.setSystemTime(Date.now() + 2000)
-    await hold(2, 650)
+    await hold(() => bubble(2), 650)
     expect(el().querySelectorAll('.notice__del')).toHaveLength(1)
     const elsewhere = el().querySelector<HTMLElement>('.notice__time')!
     elsewhere.dispatchEvent(new Event('touchstart', { bubbles: true }))
@@ -159,9 +168,7 @@ describe('notice list', () => {
   it('the system list offers neither 全部清空 nor a delete bubble, its type given as text', async () => {
     const app = await open('notice_info', { id: '1', title: '系统消息' })
     expect(app.text('notice_info')).not.toContain('全部清空')
-    const bubble = app.el('notice_info', 'notice_info_frame')!.querySelector<HTMLElement>('.notice__bubble')!
-    bubble.dispatchEvent(new Event('touchstart'))
-    await new Promise((r) => setTimeout(r, 650))
+    await hold(() => app.el('notice_info', 'notice_info_frame')!.querySelector<HTMLElement>('.notice__bubble')!, 650)
     expect(app.el('notice_info', 'notice_info_frame')!.querySelector('.notice__del')).toBeNull()
   })
 

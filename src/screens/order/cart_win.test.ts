@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
@@ -113,6 +114,47 @@ describe('cart', () => {
     expect(c.posted(DEL)).toEqual([{ member_id: '1', cart_id: ['1', '4'] }])
     expect(c.frame().querySelectorAll('.cart-line')).toHaveLength(2)
     expect(c.foot()).toBe('全选合计:¥0.00去结算（0）')
+  })
+
+  it('− lowers the quantity down to 1, and the footer follows each tap', async () => {
+    server.script(CART, {
+      reply: {
+        code: 200,
+        msg: '',
+        data: [{ shop_id: 1, shop_name: '甲', goods: [{ cart_id: 9, goods_id: 1, spec_id: 11, shop_id: 1, goods_price: '1.15', goods_number: 5, nums: 3 }] }],
+      },
+    })
+    const c = await openCart()
+    await c.line(0)
+    const minus = () => c.frame().querySelector<HTMLButtonElement>('.stepper__minus')!.click()
+    const seen = [c.foot()]
+    for (let i = 0; i < 3; i++) {
+      minus()
+      await c.app.settle()
+      seen.push(c.foot())
+    }
+    expect(seen).toEqual(['全选合计:¥3.45去结算（1）', '全选合计:¥2.30去结算（1）', '全选合计:¥1.15去结算（1）', '全选合计:¥1.15去结算（1）'])
+  })
+
+  it('of two loads on their way, the later one shows, whichever reply comes last', async () => {
+    const stale = [
+      { shop_id: 1, shop_name: '旧的', goods: [{ cart_id: 99, goods_id: 1, spec_id: 11, shop_id: 1, goods_price: '9.99', goods_number: 5, nums: 1 }] },
+    ]
+    server.script(CART, { reply: { code: 200, msg: '', data: stale }, times: 1 })
+    const held = holdReplies(CART)
+    const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+    await app.settle()
+    app.device.openWindow('cart_win')
+    await held.waiting(1)
+    app.device.pull('cart_win', 'cart_frame')
+    await held.waiting(2)
+    held.release(1)
+    await app.settle()
+    held.release(0)
+    await app.settle()
+    const frame = app.el('cart_win', 'cart_frame')!
+    expect(server.log.filter((e) => e.path === CART)).toHaveLength(2)
+    expect([frame.querySelectorAll('.cart-shop').length, frame.textContent]).toEqual([2, expect.not.stringContaining('旧的')])
   })
 
   it('updateCart reloads with nothing selected; an empty reply shows the empty state', async () => {

@@ -130,8 +130,11 @@ describe('course order confirmation', () => {
     vi.useRealTimers()
     const c = await confirm()
     c.app.device.network.set('none')
+    // the page's timers on a test clock: nothing closes the window 500 ms later either
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     c.tap()
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.waitFor(() => expect(c.app.device.toasts).toHaveLength(1))
+    vi.advanceTimersByTime(600)
     expect(c.app.device.toasts).toEqual(['网络连接不可用！'])
     expect(c.posted(CREATE)).toEqual([])
     expect(c.app.container.windows()).toContain('course_confirm')

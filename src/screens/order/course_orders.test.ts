@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
@@ -82,6 +83,32 @@ describe('course orders', () => {
     expect(c.app.text('course_order_all_win', 'course_order_all_frame')).not.toContain('已完成')
   })
 
+  it('has no 2000 ms rule: a quick tap after 取消 to the question asks again, and 付款 after closing the sheet opens it again', async () => {
+    const c = await open('course_order_all_win', { course_status: 0, title: '全部课程订单' })
+    const del = () => c.row('course_order_all_frame', '已完成').querySelector('[data-action="delete"]')
+    c.tap(del())
+    await c.app.settle()
+    c.press('取消')
+    await c.app.settle()
+    expect(c.dialogs()).toEqual([])
+    c.tap(del(), false)
+    await c.app.settle()
+    expect(c.dialogs()).toEqual(['确认删除订单？确定取消'])
+    c.press('取消')
+    await c.app.settle()
+    expect(c.posted('/api/Book/order_delete')).toEqual([])
+
+    const pay = () => c.row('course_order_all_frame', '老师已设置时间，等待买家付款').querySelector('[data-action="pay"]')
+    c.tap(pay())
+    await c.app.settle()
+    c.app.el('course_order_all_win', 'pay_mouth_frame')!.querySelector<HTMLElement>('.sheet__bar')!.click()
+    await c.app.settle()
+    c.tap(pay(), false)
+    await c.app.settle()
+    expect(c.opened('pay_mouth_frame')).toHaveLength(2)
+    expect(c.app.container.frames('course_order_all_win')).toContain('pay_mouth_frame')
+  })
+
   it('details: footer by state, cancel with the bookings, the outlet call and the paying flow closed behind', async () => {
     const app0 = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
     await app0.settle()
@@ -118,12 +145,15 @@ describe('course orders', () => {
 
 describe('lesson bookings', () => {
   it('drops the rows of the old tab, also when its reply comes after the switch', async () => {
-    server.script('/api/Book/order_list', { delay: 300, times: 1 })
+    const held = holdReplies('/api/Book/order_list')
     const c = await open('course_order_list', { course_large_type: 1, title: '自由课' })
+    await held.waiting(1)
     // the first tab is still loading: switch to 待评价 before its reply lands
     c.app.el('course_order_list')!.querySelectorAll<HTMLElement>('[role="tab"]')[4]!.click()
-    await c.app.settle(120)
-    await new Promise((r) => setTimeout(r, 400))
+    await held.waiting(2)
+    held.release(1)
+    await c.app.settle()
+    held.release(0)
     await c.app.settle()
     expect(c.posted('/api/Book/order_list').map((f) => f.status)).toEqual(['2', '6'])
     const frame = c.app.text('course_order_list', 'course_order_list_frame')
@@ -184,7 +214,7 @@ describe('counted courses', () => {
     await c.type('2课时')
     c.press('确定')
     c.press('确定')
-    await c.app.settle(250)
+    await vi.waitFor(() => expect(c.dialogs()).toEqual(['退款成功确定']))
     expect(c.posted('/api/book/counting_refund_confirm')).toEqual([{ member_id: '1', order_id: '1008', order_refund_number: '2' }])
     expect(c.dialogs()).toEqual(['退款成功确定'])
     expect(c.posted('/api/Book/counting_order_list_new').map((f) => f.page)).toEqual(['1', '1'])

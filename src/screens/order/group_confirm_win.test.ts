@@ -52,9 +52,11 @@ describe('group order confirmation', () => {
 
   it('stays open after a refused seat', async () => {
     const c = await confirm(3)
+    // the page's timers on a test clock: nothing closes the window 500 ms later either
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     c.tap()
-    await c.app.settle()
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.waitFor(() => expect(c.app.device.toasts.at(-1)).toBe('组团已结束'))
+    vi.advanceTimersByTime(600)
     expect(c.app.device.toasts.at(-1)).toBe('组团已结束')
     expect(c.sheet()).toEqual([])
     expect(c.app.container.windows()).toContain('group_confirm_win')

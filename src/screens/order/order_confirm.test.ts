@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
@@ -19,6 +20,8 @@ const CART = {
 }
 // buy now of 41寸 原木色, of which 2 are in stock
 const BUY_NOW = { go_in_type: 1, goods: [{ shop_id: 6, freight_type: '', goods: [{ goods_id: 3, spec_id: 32, nums: 1 }] }] }
+// the tests send the sheet's pick without the sheet, so the container says it cannot mark it there
+const NO_SHEET = ['[container]', 'run mark: frame order_confirm_alert is not open in order_confirm']
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -62,6 +65,7 @@ async function confirm(params: Record<string, unknown>) {
 describe('goods order confirmation', () => {
   it('prices two outlets, keeps each note across a delivery-method change, and creates one order for a burst of taps', async () => {
     server.script(CREATE, { delay: 300 })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const c = await confirm(CART)
     expect(c.frame().querySelectorAll('.shop')).toHaveLength(2)
     expect(c.frame().textContent).toContain('X1')
@@ -80,6 +84,7 @@ describe('goods order confirmation', () => {
     ).toEqual(['', '6'])
     // method 6 has no freight row; the first outlet still has its own
     expect([...c.frame().querySelectorAll('.shop')].map((s) => s.textContent!.includes('运费'))).toEqual([true, false])
+    expect(warn.mock.calls).toEqual([NO_SHEET])
     expect([...c.frame().querySelectorAll<HTMLInputElement>('input[name="order_message"]')].map((i) => i.value)).toEqual(['周末送货', '请包装好'])
 
     c.submit()
@@ -102,6 +107,8 @@ describe('goods order confirmation', () => {
   })
 
   it('buy now: a quantity the server refused is rolled back and never submitted; plus at the stock stays there', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const c = await confirm(BUY_NOW)
     expect(c.nums()).toBe('1')
     server.script(PREVIEW, { reply: { code: 0, msg: '库存不足', data: null }, times: 1 })
@@ -121,6 +128,8 @@ describe('goods order confirmation', () => {
     c.submit()
     await c.app.settle()
     expect(c.creates()[0]).toMatchObject({ goods: [{ freight_type: '5', goods: [{ nums: '2' }] }] })
+    expect(warn.mock.calls).toEqual([NO_SHEET, NO_SHEET])
+    expect(log.mock.calls.flat()).toEqual(expect.arrayContaining([JSON.stringify('/Api/Order/order_confirm')]))
   })
 
   it('buy now with no stock: plus neither lowers the quantity nor prices again; minus stays at 1', async () => {
@@ -154,5 +163,25 @@ describe('goods order confirmation', () => {
     expect(c.previews()).toHaveLength(2)
     expect(c.frame().textContent).toContain('收货人：')
     expect(c.frame().querySelector('.addr__where')!.textContent).not.toBe('收货地址:')
+  })
+
+  it('of two previews on their way, the later one prices the page, whichever reply comes last', async () => {
+    const stale = { total: '1.00', address: { id: 1, contact_name: '张三' }, goods: [{ shop_name: '旧的', goods: [] }] }
+    server.script(PREVIEW, { reply: { code: 200, msg: '', data: stale }, times: 1 })
+    const held = holdReplies(PREVIEW)
+    const c = await confirm(CART)
+    await held.waiting(1)
+    c.app.ctx(WIN).sendEvent('default_address')
+    await held.waiting(2)
+    held.release(1)
+    await c.app.settle()
+    held.release(0)
+    await c.app.settle()
+    expect([c.previews().length, c.total(), c.frame().querySelectorAll('.shop').length, c.frame().textContent]).toEqual([
+      2,
+      '合计总额：￥4018.00',
+      2,
+      expect.not.stringContaining('旧的'),
+    ])
   })
 })

@@ -1,7 +1,8 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { readAddress } from '../../core/address'
 import { rowsOf } from '../../core/lists'
 import { stockOf } from '../../core/specSheet'
+import { useRecord } from '../../core/useRecord'
 import { record, text, type Fields as Rec } from '../../core/text'
 import type { FreightType, OrderGoods } from '../../core/orderGoods'
 import type { Id } from '../../core/types'
@@ -105,33 +106,29 @@ export interface UsePreviewOptions {
  * The order goods list the member has agreed to, the preview that priced it, and one note per outlet that
  * survives every preview. A change is tried on a copy; only a preview that came through makes it the list.
  */
-export function useGoodsPreview({ $util }: Pick<Page, '$util'>, start: readonly OrderGoods[], o: UsePreviewOptions) {
+export function useGoodsPreview({ page, $util }: Pick<Page, 'page' | '$util'>, start: readonly OrderGoods[], o: UsePreviewOptions) {
   let goods = copy(start)
-  const preview = shallowRef<Preview | null>(null)
+  // the list the latest preview prices; an older preview that comes later prices a list no longer on the way
+  let asked = goods
   /** What the member typed per outlet, by the group's index. */
   const notes = ref<string[]>([])
-  const busy = ref(false)
-  let generation = 0
+  const priced = useRecord<Preview>({
+    page,
+    $util,
+    path: ORDER_CONFIRM,
+    fields: () => ({ member_id: $util.member_id, goods: asked }),
+    read: readPreview,
+    onLoad(p) {
+      goods = asked
+      notes.value = p.goods.map((g, i) => notes.value[i] ?? g.order_message)
+      if (!p.address) o.onNoAddress()
+    },
+  })
+  const busy = computed(() => priced.state.value === 'loading')
 
-  async function load(candidate: OrderGoods[] = goods): Promise<boolean> {
-    const gen = ++generation
-    busy.value = true
-    let data: unknown
-    try {
-      data = (await $util.ajax({ url: ORDER_CONFIRM, data: { member_id: $util.member_id, goods: candidate }, isLoading: true })).data
-    } catch {
-      if (gen === generation) busy.value = false
-      return false
-    }
-    // a later preview has been asked for: this one prices a list that is no longer on the way
-    if (gen !== generation) return false
-    busy.value = false
-    const p = readPreview(data)
-    goods = candidate
-    notes.value = p.goods.map((g, i) => notes.value[i] ?? g.order_message)
-    preview.value = p
-    if (!p.address) o.onNoAddress()
-    return true
+  function load(candidate: OrderGoods[] = goods): Promise<boolean> {
+    asked = candidate
+    return priced.load()
   }
 
   /** A change of the list, tried first; one at a time, so no tap is priced against a list about to change. */
@@ -145,5 +142,5 @@ export function useGoodsPreview({ $util }: Pick<Page, '$util'>, start: readonly 
   /** The list as it is created: each outlet's note on its entry. */
   const orderGoods = (): OrderGoods[] => copy(goods).map((e, i) => ({ ...e, order_message: notes.value[i] ?? '' }))
 
-  return { preview, notes, busy, load: () => load(), change, orderGoods }
+  return { preview: priced.record, notes, busy, load: () => load(), change, orderGoods }
 }

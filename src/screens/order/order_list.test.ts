@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 import { RECEIVE_CONFIRM } from '../../core/goodsOrders'
 
 const server = useStandIn()
+afterEach(() => vi.restoreAllMocks())
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const LIST = '/Api/Order/order_list'
 
@@ -39,10 +42,14 @@ describe('goods order list', () => {
   it('starts at 全部订单; a reply for a tab left behind is dropped', async () => {
     const l = await openList()
     expect(l.posted(LIST)).toEqual([{ member_id: '1', status: '0', page: '1' }])
-    server.script(LIST, { delay: 300, times: 1 })
+    const held = holdReplies(LIST)
     await l.tab('待发货')
+    await held.waiting(1)
     await l.tab('待付款')
-    await new Promise((r) => setTimeout(r, 500))
+    await held.waiting(2)
+    held.release(1)
+    await l.app.settle()
+    held.release(0)
     await l.app.settle()
     expect(l.posted(LIST).slice(1)).toEqual([
       { member_id: '1', status: '2', page: '1' },
@@ -65,6 +72,32 @@ describe('goods order list', () => {
     expect(l.posted('/Api/Order/order_receive')).toHaveLength(1)
     expect(l.app.device.toasts).toEqual(['确认验收成功'])
     expect(l.posted(LIST).at(-1)).toEqual({ member_id: '1', status: '3', page: '1' })
+  })
+
+  it.each<[tab: string, status: string, op: string, path: string, confirm: string | null, toast: string]>([
+    ['待付款', '1', 'cancel', '/Api/Order/order_cancel', null, '订单已取消'],
+    ['待验收', '3', 'extend_day', '/Api/Order/order_receive_extend', '确认延长验收吗？', '已延长验收期3天'],
+  ])('%s: %s posts the order once, says so and reloads the tab from page 1', async (tab, status, op, path, confirm, toast) => {
+    const l = await openList()
+    await l.tab(tab)
+    await l.app.settle()
+    const rows = l.frame().querySelectorAll('.order').length
+    const button = l.ops('order_list', 'order_list_frame', op)[0]
+    button.click()
+    button.click()
+    await l.app.settle()
+    if (confirm) {
+      expect(l.app.container.uiState.dialogs.map((d) => d.msg)).toEqual([confirm])
+      await l.answer(1)
+    }
+    const sent = l.posted(path)
+    expect(sent).toEqual([{ member_id: '1', order_id: expect.stringMatching(/^\d+$/) }])
+    const order = server.state.goodsOrders.find((o) => String(o.id) === sent[0].order_id)!
+    expect(op === 'cancel' ? order.status : order.receive_extend_day).toBe(op === 'cancel' ? 6 : 3)
+    expect(l.app.device.toasts).toEqual([toast])
+    expect(l.posted(LIST).at(-1)).toEqual({ member_id: '1', status, page: '1' })
+    // a cancelled order leaves 待付款; an extended one stays
+    expect(l.frame().querySelectorAll('.order')).toHaveLength(op === 'cancel' ? rows - 1 : rows)
   })
 
   it('deleting the last row shows the empty state without a reload', async () => {
@@ -122,6 +155,8 @@ describe('goods order details', () => {
       reply: { code: 200, msg: '', data: { status: 2, status_txt: '待发货', shop_info: { name: '甲', service_tel: '' }, goods: [] } },
     })
     const s = await start()
+    // a confirmation of no goods, which the server refuses to price
+    muteReplyLog()
     s.app.openWindow('order_confirm', { go_in_type: 2, goods: [] })
     await s.app.settle()
     s.app.openWindow('order_info', { order_id: 2002 })

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
+afterEach(() => vi.restoreAllMocks())
 const FRAME = 'customer_service_alert_frame'
 
 async function sheet() {
@@ -30,11 +32,15 @@ describe('customer-service sheet', () => {
   })
 
   it('does nothing before the numbers have come, and says 暂无客服 for an empty one', async () => {
-    server.script('/Api/index/customer', { reply: { code: 200, msg: '', data: { tel1: '', tel2: '400-800-5678' } }, delay: 200 })
+    server.script('/Api/index/customer', { reply: { code: 200, msg: '', data: { tel1: '', tel2: '400-800-5678' } } })
+    const held = holdReplies('/Api/index/customer')
     const { app, row, prompts } = await sheet()
+    await held.waiting(1)
     row('拨打平台客服电话').click()
-    await app.settle(100)
+    await app.settle()
     expect(prompts()).toEqual([])
+    held.release(0)
+    await app.settle()
     row('拨打投诉电话').click()
     row('拨打平台客服电话').click()
     await app.settle()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
-import { canClose, DELETE_KEY, EMPTY_KEYPAD, press, settle, type Keypad } from './pay_keypad'
+import { canClose, DELETE_KEY, EMPTY_KEYPAD, keyOf, press, settle, type Keypad } from './pay_keypad'
 
 /** Presses the keys in turn; gives the keypad and every digest it asked to send. */
 function type(keys: string[], from: Keypad = EMPTY_KEYPAD) {
@@ -58,5 +58,17 @@ describe('pay-password keypad', () => {
   it('an answer that comes while nothing is under way changes nothing', () => {
     const typing = type([...'12']).keypad
     expect(settle(typing, 'refused')).toBe(typing)
+  })
+
+  it.each<[what: string, key: string, on: string, means: string | null]>([
+    ['a typed digit', '7', '<button>关闭</button>', '7'],
+    ['Backspace', 'Backspace', '<button>关闭</button>', D],
+    ['Enter on a digit key', 'Enter', '<div class="van-key">3</div>', '3'],
+    ['Space on the delete key', ' ', '<div class="van-key van-key--delete"><svg></svg></div>', D],
+    ['Enter on the close button', 'Enter', '<button>关闭</button>', null],
+    ['a letter', 'a', '<div class="van-key">3</div>', null],
+  ])('from the keyboard, %s stands for its key', (_, key, on, means) => {
+    document.body.innerHTML = on
+    expect(keyOf({ key, target: document.body.firstElementChild })).toBe(means)
   })
 })

@@ -40,3 +40,15 @@ export function settle(k: Keypad, outcome: 'paid' | 'refused' | 'offline'): Keyp
 
 /** The close mark does nothing while the payment is under way. */
 export const canClose = (k: Keypad) => k.phase !== 'sending'
+
+/**
+ * The key a keyboard press stands for, so the keypad works without touch: a digit or Backspace typed, or
+ * Enter and Space on one of the keypad's keys (they answer only to touch themselves).
+ */
+export function keyOf(e: Pick<KeyboardEvent, 'key' | 'target'>): string | null {
+  if (/^\d$/.test(e.key)) return e.key
+  if (e.key === 'Backspace') return DELETE_KEY
+  const key = e.target instanceof Element ? e.target.closest('.van-key') : null
+  if (!key || (e.key !== 'Enter' && e.key !== ' ')) return null
+  return key.classList.contains('van-key--delete') ? DELETE_KEY : (key.textContent?.trim() ?? '')
+}

@@ -179,13 +179,15 @@ describe('WeChat Pay and Alipay', () => {
   })
 
   it.each([
-    ['an empty list', []],
-    ['no data', null],
-  ])('a payment order reply with %s says 支付失败 and pays nothing', async (_, data) => {
-    server.script(PAY_CONFIG, ok(data))
+    ['微信支付', 'an empty list', [], '支付配置缺失', '支付配置缺失'],
+    ['微信支付', 'no data', null, '支付配置缺失', '支付配置缺失'],
+    ['支付宝支付', 'no data', null, '支付配置缺失', '支付配置缺失'],
+    ['微信支付', 'an empty list and no msg', [], '', '支付失败'],
+  ])('%s: a code-200 reply with %s shows its msg, or 支付失败 without one, and pays nothing', async (row, _, data, msg, toast) => {
+    server.script(PAY_CONFIG, { reply: { code: 200, msg, data } })
     const s = await openSheet(2001, '699.00', 1)
-    await s.tap('微信支付')
-    expect(s.app.device.toasts).toEqual(['支付失败'])
+    await s.tap(row)
+    expect(s.app.device.toasts).toEqual([toast])
     expect(s.events()).toEqual([])
     expect(s.opened('pay_goods_succ_win')).toEqual([])
   })

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startStandIn, type StandIn } from '../../../server/app'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
 
 let server: StandIn
 beforeAll(async () => {
@@ -14,14 +15,16 @@ afterEach(() => {
 
 describe('agreement page', () => {
   it('asks for the agreement without fields or spinner and shows it in a frame that does not bounce', async () => {
-    server.script('/Api/Index/article', { delay: 400 })
+    const held = holdReplies('/Api/Index/article')
     const app = startApp({ apiUrl: server.url, start: false, heights: { header: 44 } })
     app.openWindow('agreement', { from: 'test' })
+    await held.waiting(1)
     await app.settle()
     // the request is on its way and no spinner shows
     expect(app.text('agreement', 'agreement_frame')).not.toContain('欢迎使用Tolvane')
     expect(app.container.uiState.spinners).toBe(0)
-    await app.settle(200)
+    held.release(0)
+    await app.settle()
     expect(server.log.filter((e) => e.path === '/Api/Index/article').map((e) => e.fields)).toEqual([{}])
     expect(app.el('agreement')!.querySelector('#header')!.textContent).toBe('用户服务协议')
     expect(app.text('agreement', 'agreement_frame')).toContain('请您在注册前仔细阅读本协议的全部内容。')

@@ -92,5 +92,8 @@ describe('login', () => {
     form.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await vi.waitFor(() => expect(app.container.frames('root')).toEqual(['index_frame']), { timeout: 2000, interval: 20 })
     expect(server.log.filter((e) => e.path === '/Api/Member/login')).toHaveLength(1)
+    // the push registration that follows the login lands before the server closes under it
+    await vi.waitFor(() => expect(server.log.filter((e) => e.path === '/Api/Common/set_cid')).toHaveLength(1), { timeout: 2000, interval: 20 })
+    await app.settle()
   })
 })

@@ -13,7 +13,10 @@ async function open(win: string, params?: Record<string, unknown>, storage: Reco
   await app.settle()
   return app
 }
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const button = (el: HTMLElement, label: string) => [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent!.trim() === label)!
 
@@ -55,8 +58,8 @@ describe('posting feedback', () => {
     ])
     expect(app.device.toasts.at(-1)).toBe('反馈成功，感谢您的宝贵意见')
     expect(app.container.windows()).toContain('feedback_submit_win')
-    await app.settle(200)
-    expect(app.container.windows()).not.toContain('feedback_submit_win')
+    await vi.waitFor(() => expect(app.container.windows()).not.toContain('feedback_submit_win'))
+    await app.settle()
     expect(app.text('server_win', 'server_frame')).toContain('(共15条来自客户的反馈)')
     expect(app.text('feedback', 'feedback_frame')).toContain('希望增加晚间课程')
   })
@@ -69,8 +72,11 @@ describe('posting feedback', () => {
     const box = app.el('feedback_submit_win', 'feedback_submit_frame')!.querySelector('textarea')!
     box.value = 'x'
     box.dispatchEvent(new Event('input'))
+    // the page's timers on a test clock: nothing closes the form 500 ms later either
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     button(app.el('feedback_submit_win')!, '发表').click()
-    await app.settle(200)
+    await vi.waitFor(() => expect(app.device.toasts.at(-1)).toBe('请输入反馈内容'))
+    vi.advanceTimersByTime(600)
     expect(app.container.windows()).toContain('feedback_submit_win')
     expect(box.value).toBe('x')
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { muteReplyLog } from '../../test/console'
 import { ADD_COLLECTION } from '../../core/useCollect'
 import { shopTabs, showsStrips, SHOP_INFO, SHOP_COURSE_LIST } from './shop_index'
 
@@ -78,6 +79,20 @@ describe('outlet page', () => {
     expect(o.device.opened.find((r) => r.name === 'course_info')?.params).toEqual({ course_id: 5 })
   })
 
+  it("自由课组团 lists the outlet's groups by page and opens the group tapped", async () => {
+    const o = await outlet(1)
+    o.tab('自由课组团').click()
+    await o.settle()
+    const frame = o.el(WIN, 'shop_group_frame')!
+    const groups = server.state.groups.filter((g) => server.state.courses.find((c) => c.id === g.course_id)?.shop_id === 1)
+    expect(server.log.filter((e) => e.path === '/Api/Shop/group_list').map((e) => e.fields)).toEqual([{ shop_id: '1', page: '1' }])
+    const rows = frame.querySelectorAll<HTMLElement>('.group')
+    expect(rows).toHaveLength(Math.min(10, groups.length))
+    rows[0].click()
+    await o.settle()
+    expect(o.device.opened.filter((r) => r.name === 'group_details_win').map((r) => r.params)).toEqual([{ group_id: groups[0].id }])
+  })
+
   it('offers 学习用品 alone for a goods outlet and hides its teachers and classrooms, with 暂无商品 for an empty grid', async () => {
     server.script('/Api/Shop/goods_list', { reply: { code: 200, msg: '', data: { data: [] } } })
     const o = await outlet(4)
@@ -90,6 +105,7 @@ describe('outlet page', () => {
 
   it('a failed load keeps the head bare with 首页 alone, and 收藏 sends nothing; 关闭 still closes', async () => {
     server.script(SHOP_INFO, { reply: { code: 400, msg: '网点不存在', data: null } })
+    muteReplyLog()
     const o = await outlet(99)
     expect(o.device.toasts).toEqual(['网点不存在'])
     expect(o.tabs().map((t) => t.textContent!.trim())).toEqual(['首页'])

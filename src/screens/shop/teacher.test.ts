@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { holdReplies } from '../../test/replies'
+import { muteReplyLog } from '../../test/console'
 import { ADD_COLLECTION } from '../../core/useCollect'
 import { sexText, teacherSpecRow, TEACHER_COURSES, TEACHER_INFO, type TeacherSpec } from './teacher'
 
@@ -80,7 +82,15 @@ describe('teacher page', () => {
     counted.querySelector<HTMLButtonElement>('.spec__buy')!.click()
     await t.settle()
     const notice = t.device.opened.find((r) => r.name === 'teacher_alert_frame')!
-    expect(notice.params).toMatchObject({ course_large_type: 2, article_id: 145 })
+    // the price goes with the counted kind too
+    const price = counted.querySelector('.spec__price')!.textContent!.match(/^￥([\d.]+)\//)![1]
+    expect(notice.params).toEqual({
+      course_large_type: 2,
+      article_id: 145,
+      course_id: expect.anything(),
+      course_spec_id: expect.anything(),
+      course_price: price,
+    })
 
     counted.querySelector<HTMLButtonElement>('.course__fold')!.click()
     await t.settle()
@@ -101,6 +111,7 @@ describe('teacher page', () => {
 
   it('a failed course request still shows the page with its back control and 暂无课程', async () => {
     server.script(TEACHER_COURSES, { reply: { code: 500, msg: '服务繁忙', data: null } })
+    muteReplyLog()
     const t = await teacherPage(1)
     expect(t.device.toasts).toEqual(['服务繁忙'])
     await t.tab('在售课程')
@@ -112,6 +123,7 @@ describe('teacher page', () => {
 
   it('before the teacher has loaded 收藏 sends nothing; after it, col_type 5', async () => {
     server.script(TEACHER_INFO, { reply: { code: 400, msg: '老师不存在', data: null }, times: 1 })
+    muteReplyLog()
     const t = await teacherPage(2)
     t.button('收藏')!.click()
     await t.settle()
@@ -140,12 +152,16 @@ describe('teacher page', () => {
   })
 
   it('a login reloads the page and drops a reply of the load before it', async () => {
-    server.script(TEACHER_INFO, { delay: 300, times: 1 })
+    const held = holdReplies(TEACHER_INFO)
     const t = await teacherPage(1)
+    await held.waiting(1)
     server.script(TEACHER_INFO, { reply: { code: 200, msg: '', data: { id: 1, nickname: '新的名字' } }, times: 1 })
     t.ctx(WIN, FRAME).sendEvent('login')
+    await held.waiting(2)
+    held.release(1)
     await t.settle()
-    await new Promise((r) => setTimeout(r, 400))
+    held.release(0)
+    await t.settle()
     expect(t.frame().querySelector('.head__name')!.textContent).toBe('新的名字')
   })
 })

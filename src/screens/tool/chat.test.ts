@@ -8,7 +8,10 @@ const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100
 const GET = '/Api/Messages/get_user_message'
 const SEND = '/Api/Messages/send_user_message'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const msg = (id: number, user_type: unknown, postMessages = `m${id}`) => ({
   id,
@@ -45,6 +48,20 @@ describe('chat', () => {
     expect(frame().querySelector('img')!.getAttribute('src')).toBe('')
     expect(app.el('chat')!.querySelector('.head__title')!.textContent).toBe('<b>琴行</b>')
     expect(pages()).toEqual(['1', '2'])
+  })
+
+  it('draws page 1 already at its end, then the smooth scroll 100 ms later finds it there', async () => {
+    server.script(GET, pageOf([msg(5, 1), msg(4, 2)]))
+    const scrolls: [cls: string, o: unknown, rows: number][] = []
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element, o) {
+      scrolls.push([this.className, o, this.parentElement!.querySelectorAll('.msg').length])
+    })
+    await chat()
+    await vi.waitFor(() => expect(scrolls).toHaveLength(2))
+    expect(scrolls).toEqual([
+      ['talk__end', { block: 'end', behavior: 'instant' }, 2],
+      ['talk__end', { block: 'end', behavior: 'smooth' }, 2],
+    ])
   })
 
   it('refreshes page 1 every 30 s while short, stops once 11 rows are held, and stops when the window closes', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { muteReplyLog } from '../../test/console'
 import { md5 } from 'js-md5'
 
 const server = useStandIn()
@@ -16,9 +17,10 @@ const storage = (m: Record<string, unknown> = member) => ({
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.restoreAllMocks())
 
-async function open(win: string, params: Record<string, unknown> = {}, m?: Record<string, unknown>) {
+async function open(win: string, params: Record<string, unknown> = {}, m?: Record<string, unknown>, under: string[] = []) {
   const app = startApp({ apiUrl: server.url, start: 'ucenter_win', storage: storage(m) })
   await app.settle()
+  for (const w of under) app.device.openWindow(w)
   app.device.openWindow(win, params)
   await app.settle()
   server.clearLog()
@@ -85,6 +87,18 @@ describe('profile forms', () => {
     expect(JSON.parse(localStorage.getItem('tolvane:member')!).nickname).toBe('林晓')
   })
 
+  it('a new e-mail is sent once, kept in the stored member and shown in the settings after the form closes', async () => {
+    const s = await open('update_email', {}, undefined, ['setting_win'])
+    await s.input('email', 'ab@tolvane.com')
+    s.tap('确认')
+    s.tap('确认')
+    await vi.waitFor(() => expect(s.app.container.windows()).toEqual(['ucenter_win', 'setting_win']))
+    expect(s.posted('/Api/Member/update_email')).toEqual([{ member_id: '1', email: 'ab@tolvane.com' }])
+    expect(s.app.device.toasts).toEqual(['电子邮箱修改成功'])
+    expect(JSON.parse(localStorage.getItem('tolvane:member')!)).toMatchObject({ id: 1, email: 'ab@tolvane.com' })
+    expect(s.app.text('setting_win', 'setting_frame')).toContain('ab@tolvane.com')
+  })
+
   it('the mobile input keeps digits only; a change logs the member out with nothing kept', async () => {
     server.script('/Api/Member/update_mobile', { reply: { code: 200, msg: '', data: null } })
     const s = await open('update_phone')
@@ -94,11 +108,13 @@ describe('profile forms', () => {
     expect(s.app.device.toasts).toEqual(['请输入验证码'])
     expect(s.posted('/Api/Member/update_mobile')).toEqual([])
     await s.input('verify', '123456')
+    // logged out, the centre's figures are refused
+    muteReplyLog()
     s.tap('立即绑定')
-    await s.app.settle(600)
+    await vi.waitFor(() => expect(s.app.container.windows()).toEqual(['ucenter_win']))
+    await s.app.settle()
     expect(s.posted('/Api/Member/update_mobile')).toEqual([{ verify: '123456', mobile: '13900138001', member_id: '1' }])
     expect(Object.keys(localStorage)).toEqual([])
-    expect(s.app.container.windows()).toEqual(['ucenter_win'])
   })
 
   it('a payment password: digits only, six at most; sent as digests; the stored record keeps only the flag', async () => {
@@ -161,8 +177,11 @@ describe('忘记密码 from the login screen', () => {
     await input('password', 'abc12345')
     await input('old_password', 'abc12345')
     server.clearLog()
+    // logged out, the centre's figures are refused
+    muteReplyLog()
     ;[...frame.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '确认')!.click()
-    await app.settle(600)
+    await vi.waitFor(() => expect(app.container.windows()).toEqual(['ucenter_win']))
+    await app.settle()
     expect(server.log.filter((e) => e.path === '/Api/Member/forgot').map((e) => e.fields)).toEqual([
       { mobile: '13800138000', mobile_code: '123456', password: md5('abc12345'), old_password: md5('abc12345') },
     ])

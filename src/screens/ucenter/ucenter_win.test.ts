@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { muteReplyLog } from '../../test/console'
 
 const server = useStandIn()
 const LOGGED_IN = {
@@ -76,6 +77,7 @@ describe('user centre', () => {
     expect(c.frames()).toContain('login')
     // a login of another member starts from nothing of the last one
     server.script('/Api/Member/member_info', { reply: { code: 500, msg: '服务繁忙', data: null } })
+    muteReplyLog()
     c.app.ctx('ucenter_win').store.set('member_id', 2)
     c.app.ctx('ucenter_win').store.set('member', { id: 2 })
     c.app.ctx('ucenter_win').sendEvent('login')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankLogo, bindBackWin, cardLabel, signedAmount, topUpCents, withdrawalBackWin, withdrawCheck } from './wallet'
+import { bankLogo, bindBackWin, cardLabel, DEFAULT_BANK_LOGO, signedAmount, topUpCents, withdrawalBackWin, withdrawCheck } from './wallet'
 
 describe('top-up amount', () => {
   it.each<[input: string, cents: number | null]>([
@@ -89,9 +89,40 @@ describe('ledger and card texts', () => {
 
   it('names a bank by its exact name only, and shows the last four digits of a card', () => {
     expect(bankLogo('中国工商银行')).not.toBe('default')
-    expect(bankLogo('工商银行')).toBe('default')
-    expect(bankLogo('')).toBe('default')
+    expect(bankLogo('工商银行')).toBe(DEFAULT_BANK_LOGO)
+    expect(bankLogo('')).toBe(DEFAULT_BANK_LOGO)
     expect(cardLabel({ id: 1, bank_type_name: '中国银行', bank_card: '6216610000001234' })).toBe('中国银行(1234)')
     expect(cardLabel({ id: 1 })).toBe('(' + ')')
+  })
+})
+
+describe('bank logos', () => {
+  const OWN = [
+    '中国邮政储蓄银行',
+    '中国工商银行',
+    '中国建设银行',
+    '中国农业银行',
+    '中国银行',
+    '交通银行',
+    '招商银行',
+    '兴业银行',
+    '中信银行',
+    '民生银行',
+    '长沙银行',
+  ]
+  // the pictures are served from public/ at the root
+  const files = import.meta.glob<string>('/public/bank/*.svg', { query: '?raw', import: 'default', eager: true })
+  const picture = (src: string) => files[`/public${src}`]
+
+  it('gives each of the eleven banks a picture of its own, unlike the others and the default', () => {
+    const srcs = OWN.map(bankLogo)
+    expect(new Set([...srcs, DEFAULT_BANK_LOGO]).size).toBe(OWN.length + 1)
+    const pictures = [...srcs, DEFAULT_BANK_LOGO].map(picture)
+    expect(pictures.every((svg) => svg?.startsWith('<svg'))).toBe(true)
+    expect(new Set(pictures).size).toBe(OWN.length + 1)
+  })
+
+  it.each<[name: unknown]>([['工商银行'], ['中国银行 '], ['平安银行'], [''], [null], ['toString'], ['__proto__']])('%j shows the default picture', (name) => {
+    expect(bankLogo(name)).toBe(DEFAULT_BANK_LOGO)
   })
 })

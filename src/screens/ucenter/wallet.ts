@@ -6,10 +6,10 @@ import { text } from '../../core/text'
 import type { Id } from '../../core/types'
 import type { Amount, Code } from '../../core/catalogue'
 
-/** Entry direction `price_type`: the head text of the detail and the sign before the amount. */
+/** Entry direction `price_type`: the head text of the detail, the sign before the amount, and its colour. */
 export const PRICE_TYPE = {
-  1: { head: '收入', sign: '+' },
-  2: { head: '支出', sign: '-' },
+  1: { head: '收入', sign: '+', direction: 'in' },
+  2: { head: '支出', sign: '-', direction: 'out' },
 } as const
 
 export function priceType(value: unknown): (typeof PRICE_TYPE)[1 | 2] | undefined {
@@ -83,25 +83,27 @@ export const lastFour = (bank_card: unknown) => text(bank_card).slice(-4)
 
 export const cardLabel = (c: BankCard) => `${text(c.bank_type_name)}(${lastFour(c.bank_card)})`
 
-/** The banks with a logo of their own, by exact name; any other shows the default picture. */
-export const BANK_LOGOS: readonly string[] = [
-  '中国邮政储蓄银行',
-  '中国工商银行',
-  '中国建设银行',
-  '中国农业银行',
-  '中国银行',
-  '交通银行',
-  '招商银行',
-  '兴业银行',
-  '中信银行',
-  '民生银行',
-  '长沙银行',
-]
+/** The banks with a logo picture of their own, by exact name. */
+export const BANK_LOGOS = {
+  中国邮政储蓄银行: '/bank/youzheng.svg',
+  中国工商银行: '/bank/gongshang.svg',
+  中国建设银行: '/bank/jianshe.svg',
+  中国农业银行: '/bank/nongye.svg',
+  中国银行: '/bank/zhongguo.svg',
+  交通银行: '/bank/jiaotong.svg',
+  招商银行: '/bank/zhaoshang.svg',
+  兴业银行: '/bank/xingye.svg',
+  中信银行: '/bank/zhongxin.svg',
+  民生银行: '/bank/minsheng.svg',
+  长沙银行: '/bank/changsha.svg',
+} as const satisfies Record<string, `/bank/${string}.svg`>
 
-/** The logo class of a bank: its place in the list, or "default". */
+export const DEFAULT_BANK_LOGO = '/bank/default.svg'
+
+/** The logo picture of a bank; any name not in the table, an empty one included, shows the default. */
 export function bankLogo(name: unknown): string {
-  const i = BANK_LOGOS.indexOf(text(name))
-  return i >= 0 ? `bank-${i + 1}` : 'default'
+  const n = text(name)
+  return Object.hasOwn(BANK_LOGOS, n) ? BANK_LOGOS[n as keyof typeof BANK_LOGOS] : DEFAULT_BANK_LOGO
 }
 
 export const MY_BANK_LIST = '/Api/Member/my_bank_list'
@@ -144,10 +146,7 @@ export interface LedgerLine {
   open?: { id: Id; type?: 2 }
 }
 
-const directionOf = (price_type: unknown): LedgerLine['direction'] => {
-  const t = text(price_type).trim()
-  return t === '1' ? 'in' : t === '2' ? 'out' : ''
-}
+const directionOf = (price_type: unknown): LedgerLine['direction'] => priceType(price_type)?.direction ?? ''
 
 interface Ledger {
   path: string

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
+import { muteReplyLog } from '../../test/console'
+import { DEFAULT_BANK_LOGO } from './wallet'
 
 const server = useStandIn()
 const SAMPLE = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, mobile: '13800138000' } }
 const ok = (data: unknown) => ({ reply: { code: 200, msg: '', data } })
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 async function open(win: string, params: Record<string, unknown> = {}, under: [string, Record<string, unknown>][] = []) {
   const app = startApp({ apiUrl: server.url, start: 'ucenter_win', storage: SAMPLE })
@@ -74,6 +79,31 @@ describe('wallet figures', () => {
     await app.settle()
     expect(app.device.opened.find((o) => o.name === 'learning_coin_win')?.params).toEqual({ coins: '0.00', rank_point: '120' })
   })
+
+  it('stand each label over its value: Tolva币 over the coins, 余额(元) over the balance', async () => {
+    server.script('/Api/Member/member_info', ok({ id: 1, amount: '12.50', coins: '30.00', rank_point: 0 }))
+    const s = await open('wallet_win')
+    const cells = [...s.app.el('wallet_win')!.querySelectorAll('.figures__cell')].slice(0, 2)
+    await vi.waitFor(() =>
+      expect(cells.map((c) => [...c.children].map((e) => e.textContent))).toEqual([
+        ['Tolva币', '30.00'],
+        ['余额(元)', '12.50'],
+      ]),
+    )
+  })
+})
+
+describe('bank cards', () => {
+  it('show each named bank with a picture of its own and any other name with the default one', async () => {
+    const names = ['中国银行', '招商银行', '中国工商银行', '工商银行', '某某村镇银行']
+    server.script('/Api/Member/my_bank_list', ok(names.map((bank_type_name, i) => ({ id: i + 1, bank_type_name, bank_card: `62220200000000${i}` }))))
+    const s = await open('bank_card_win')
+    const logos = [...s.frame().querySelectorAll<HTMLImageElement>('.card .card__logo')].map((img) => img.getAttribute('src'))
+    expect(logos).toHaveLength(names.length)
+    const [boc, cmb, icbc, icbcShort, other] = logos
+    expect(new Set([boc, cmb, icbc, other]).size).toBe(4)
+    expect([icbcShort, other]).toEqual([DEFAULT_BANK_LOGO, DEFAULT_BANK_LOGO])
+  })
 })
 
 describe('withdrawal', () => {
@@ -93,6 +123,19 @@ describe('withdrawal', () => {
     expect(s.app.device.opened.find((o) => o.name === 'withdrawal_successful_win')?.params).toMatchObject({ type: '余额', purse: 1 })
   })
 
+  it.each([
+    ['200.50', '200.5'],
+    ['0200', '200'],
+    ['200.', '200'],
+  ])('typed %s sends the plain amount %s', async (typed, sent) => {
+    const s = await open('withdrawal_win', { type: 1, total: '1280.50', currency: '余额' })
+    await s.input('amount', typed)
+    s.tap('提现')
+    await s.app.settle()
+    expect(s.posted('/Api/Member/cash')).toEqual([{ member_id: '1', amount: sent, type: '1', bank_id: '1' }])
+    expect(s.app.container.windows().at(-1)).toBe('withdrawal_successful_win')
+  })
+
   it.each<[under: string[], params: Record<string, unknown>, left: string[]]>([
     [['balance_win', 'learning_coin_win'], { type: '余额', purse: 2 }, ['ucenter_win', 'balance_win', 'learning_coin_win']],
     [['balance_win', 'learning_coin_win'], { type: 'Tolva币', purse: 1 }, ['ucenter_win', 'balance_win']],
@@ -107,6 +150,16 @@ describe('withdrawal', () => {
     await s.app.settle()
     expect(s.app.container.windows()).toEqual(left)
   })
+
+  it('the header’s 返回 closes back where 完成 does', async () => {
+    const s = await open('withdrawal_successful_win', { amount: '200.00', type: 'Tolva币', purse: 1 }, [
+      ['balance_win', {}],
+      ['learning_coin_win', {}],
+    ])
+    s.app.el('withdrawal_successful_win')!.querySelector<HTMLElement>('[aria-label="返回"]')!.click()
+    await s.app.settle()
+    expect(s.app.container.windows()).toEqual(['ucenter_win', 'balance_win'])
+  })
 })
 
 describe('adding a card', () => {
@@ -117,15 +170,18 @@ describe('adding a card', () => {
     await s.input('mobile', '138-0013 8002')
   }
 
-  it('card numbers go to the server as typed; its refusal keeps the form, its answer fills the binding', { timeout: 10_000 }, async () => {
+  it('card numbers go to the server as typed; its refusal keeps the form, its answer fills the binding', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const s = await open('add_bank_card_win', { type: 1 })
+    muteReplyLog()
     await fill(s, '6222 0200 0000 432a')
     s.tap('提交')
     await s.app.settle()
     expect(s.app.device.toasts).toEqual(['请输入正确的银行卡号'])
     expect(s.app.container.windows()).toEqual(['ucenter_win', 'add_bank_card_win'])
     await fill(s, '6222 0200 0000 4321')
-    await new Promise((r) => setTimeout(r, 2000))
+    // past the 2000 ms repeat-tap rule
+    vi.setSystemTime(Date.now() + 2000)
     s.tap('提交')
     await s.app.settle()
     expect(s.posted('/Api/Common/bank_validate').at(-1)).toEqual({

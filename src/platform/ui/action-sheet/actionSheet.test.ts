@@ -16,4 +16,12 @@ describe('action sheet', () => {
     expect(await chosen).toBe(index)
     expect(l.state.sheet).toBeNull()
   })
+
+  it('is named by its title and takes focus', async () => {
+    const l = mountLayer()
+    void l.ui.actionSheet({ title: '选择图片', buttons: ['拍照', '从相册选择'], cancelTitle: '取消' })
+    await l.drawn()
+    const sheet = l.find('.tv-action-sheet')!
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label'), sheet.contains(document.activeElement)]).toEqual(['dialog', '选择图片', true])
+  })
 })

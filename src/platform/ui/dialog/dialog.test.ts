@@ -21,6 +21,27 @@ describe('dialog', () => {
     expect(l.state.dialogs).toEqual([])
   })
 
+  it('is named through the id of its title, or of its text without one, takes focus and gives it back', async () => {
+    const l = mountLayer()
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const nameOf = () => {
+      const dialog = l.find('.tv-dialog')!
+      return [document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent, dialog.contains(document.activeElement)]
+    }
+    void l.ui.confirm({ title: '提示', msg: '确定删除该地址吗？', buttons: ['确定', '取消'] })
+    void l.ui.alert({ msg: '当前设备未安装微信客户端' })
+    await l.drawn()
+    expect(nameOf()).toEqual(['提示', true])
+    buttons(l)[0].click()
+    await l.drawn()
+    expect(nameOf()).toEqual(['当前设备未安装微信客户端', true])
+    buttons(l)[0].click()
+    await l.drawn()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('an input dialog gives back what was typed, and the next one starts empty', async () => {
     const l = mountLayer()
     const first = l.ui.prompt({ placeholder: '请输入备注', buttons: ['确定', '取消'] })

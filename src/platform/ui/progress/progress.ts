@@ -24,4 +24,5 @@ export const progressWidget = defineWidget<ProgressState, ProgressApi>({
     }
   },
   view: ProgressView,
+  active: (s) => s.progress !== null,
 })

@@ -27,4 +27,5 @@ export const spinnerWidget = defineWidget<SpinnerState, SpinnerApi>({
     }
   },
   view: SpinnerView,
+  active: (s) => s.spinners > 0,
 })

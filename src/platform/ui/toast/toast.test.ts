@@ -25,4 +25,18 @@ describe('toast', () => {
     expect(l.toasts).toEqual(['已收藏', '网络连接不可用！'])
     l.unmount()
   })
+
+  it('is a live region before its first message, and the layer lies over the windows only while something shows', async () => {
+    const l = mountLayer()
+    await l.drawn()
+    const region = () => l.find('[role="status"]')
+    expect([region()?.textContent?.trim(), l.find('.tv-ui')?.classList.contains('tv-ui--idle')]).toEqual(['', true])
+    l.ui.toast('请输入正确的手机号码')
+    await l.drawn()
+    expect([region()?.textContent?.trim(), l.find('.tv-ui')?.classList.contains('tv-ui--idle')]).toEqual(['请输入正确的手机号码', false])
+    vi.advanceTimersByTime(2000)
+    await l.drawn()
+    expect(l.find('.tv-ui')?.classList.contains('tv-ui--idle')).toBe(true)
+    l.unmount()
+  })
 })

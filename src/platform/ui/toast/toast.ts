@@ -25,4 +25,6 @@ export const toastWidget = defineWidget<ToastState, ToastApi>({
     }
   },
   view: ToastView,
+  active: (s) => s.toasts.length > 0,
+  drawnAtStart: true,
 })

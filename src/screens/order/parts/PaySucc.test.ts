@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../../test/standin'
 import { startApp } from '../../../test/app'
+import { muteReplyLog } from '../../../test/console'
 
 const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 
 beforeEach(() => {
-  // the detail windows later work builds are logged as missing
+  // the detail windows later work builds are logged as missing; the goods details find no goods order 1010
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  muteReplyLog()
 })
 afterEach(() => vi.restoreAllMocks())
 
