@@ -2,7 +2,7 @@ import { createContainer, type ContainerOptions, type PageLoader } from './platf
 import { createDevice, createSimulator } from './platform/device'
 import { createDeviceState, type DeviceState } from './platform/state'
 import type { Os } from './platform/page'
-import { WINDOWS } from './screens/windows'
+import { WINDOWS, type WindowName } from './screens/windows'
 import { createUtil, type Util } from './core/util'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */
@@ -13,6 +13,11 @@ export function pageTable(modules: Record<string, () => Promise<unknown>>): Reco
     if (m) out[`${m[1]}/${m[2]}`] = load as PageLoader
   }
   return out
+}
+
+/** Loaders of pages whose modules are in the start bundle already. */
+export function bundledPages(modules: Record<string, unknown>): Record<string, () => Promise<unknown>> {
+  return Object.fromEntries(Object.entries(modules).map(([file, mod]) => [file, () => Promise.resolve(mod)]))
 }
 
 /**
@@ -29,6 +34,21 @@ export function splitPageTable(names: readonly string[], first: Record<string, P
   const pages: Record<string, PageLoader> = {}
   for (const name of names) pages[name] = first[name] ?? (() => loadRest().then((t) => t[name]!()))
   return { pages, loadRest }
+}
+
+// Windows members open often whose pages carry heavy code (the search field, the article sanitiser, the chat
+// input and its list), so that their first open would otherwise wait on it.
+const OFTEN_OPENED = ['search', 'intro_win', 'chat'] as const satisfies readonly WindowName[]
+
+/**
+ * Fetches those pages, so that a first open waits for no script: one at a time and each when the browser is
+ * idle, so they never hold up what the member is doing meanwhile.
+ */
+export async function preloadOftenOpened(pages: Record<string, PageLoader>, idle: () => Promise<unknown>): Promise<void> {
+  for (const name of OFTEN_OPENED) {
+    await idle()
+    await pages[WINDOWS[name]]?.().catch(() => undefined)
+  }
 }
 
 export interface BootOptions extends Partial<Omit<ContainerOptions<Util>, 'natives' | 'records' | 'createUtil'>> {

@@ -4,15 +4,19 @@ import { PUSH_KEY, type Natives, type Permission } from './page'
 import type { Ui } from './ui/ui'
 import { keepLatest, type DeviceState } from './state'
 import { createPush } from './native/push'
-import { createWechat } from './native/wechat'
-import { createAlipay } from './native/alipay'
 import { browserTel, createPhone } from './native/phone'
 import { createFileArea } from './native/files'
 import { createSystem } from './native/system'
-import { browserChooser, createCamera } from './native/camera'
-import { createCropper } from './native/cropper'
-import { createPoster } from './native/poster'
-import { createPayNotice } from './native/pay_notice'
+
+/** One native stand-in, built on its first call: the first screen calls none of them, so their code is fetched then. */
+function onFirstCall<T>(build: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined
+  return () =>
+    (made ??= build().catch((e: unknown) => {
+      made = undefined
+      throw e
+    }))
+}
 
 /**
  * The phone played in a browser: the natives a phone build gets from its bridge, built on the
@@ -22,20 +26,26 @@ export function createSimulator(state: DeviceState, o: { wechatAppId?: string; f
   const push = createPush(state)
   const fetchFn = o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a))
   const files = createFileArea(fetchFn)
-  const payNotice = createPayNotice(o.apiUrl, fetchFn)
-  const camera = createCamera(state, files, browserChooser(document))
-  const cropper = createCropper(files)
-  const poster = createPoster(files)
+  const payNotice = onFirstCall(() => import('./native/pay_notice').then((m) => m.createPayNotice(o.apiUrl, fetchFn)))
+  const wechat = onFirstCall(async () => (await import('./native/wechat')).createWechat(state, o.wechatAppId ?? '', await payNotice()))
+  const alipay = onFirstCall(async () => (await import('./native/alipay')).createAlipay(state, await payNotice()))
+  const camera = onFirstCall(() => import('./native/camera').then((m) => m.createCamera(state, files, m.browserChooser(document))))
+  const cropper = onFirstCall(() => import('./native/cropper').then((m) => m.createCropper(files)))
+  const poster = onFirstCall(() => import('./native/poster').then((m) => m.createPoster(files)))
   const natives = (ui: Ui): Natives => ({
     system: createSystem(state, document),
     push: push.client,
-    wechat: createWechat(state, o.wechatAppId ?? '', payNotice),
-    alipay: createAlipay(state, payNotice),
+    wechat: {
+      isInstalled: () => wechat().then((w) => w.isInstalled()),
+      shareWebpage: (share) => wechat().then((w) => w.shareWebpage(share)),
+      pay: (order) => wechat().then((w) => w.pay(order)),
+    },
+    alipay: { pay: (order) => alipay().then((a) => a.pay(order)) },
     phone: createPhone(state, ui, browserTel(document)),
     files,
-    camera,
-    cropper,
-    poster,
+    camera: { getPicture: (p) => camera().then((c) => c.getPicture(p)) },
+    cropper: { open: (clip) => cropper().then((c) => c.open(clip)) },
+    poster: { capture: (p) => poster().then((c) => c.capture(p)) },
     hasPermission: (p) => state.permissions[p] !== false,
     requestPermission: (p) => void (state.permissions[p] = true),
   })

@@ -49,7 +49,7 @@ export async function viewsDrawn(state: UiState): Promise<void> {
   const showing = (Object.values(WIDGETS) as AnyWidget[]).filter((w) => w.active?.(state))
   if (!showing.length) return
   await nextTick()
-  await Promise.all(showing.map((w) => (w.view as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()))
+  await Promise.all(showing.map((w) => (w.load ?? (w.view as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader)?.()))
   await nextTick()
   await nextTick()
 }

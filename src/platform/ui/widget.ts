@@ -18,6 +18,8 @@ export interface UiWidget<S extends object, A extends object> {
   active?(state: S): boolean
   /** Drawn from the start even so: a live region must be in the page before its first message. */
   drawnAtStart?: boolean
+  /** Loads the code a view drawn from the start fetches on first use; the layer waits for it as for an async view. */
+  load?(): Promise<unknown>
 }
 
 export function defineWidget<S extends object, A extends object>(w: UiWidget<S, A>): UiWidget<S, A> {

@@ -1,5 +1,5 @@
 import { defineWidget } from '../widget'
-import ToastView from './ToastView.vue'
+import ToastView, { loadPopup } from './ToastView.vue'
 
 export interface ToastState {
   toasts: { id: number; msg: string }[]
@@ -27,4 +27,5 @@ export const toastWidget = defineWidget<ToastState, ToastApi>({
   view: ToastView,
   active: (s) => s.toasts.length > 0,
   drawnAtStart: true,
+  load: loadPopup,
 })
