@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { layer, useE2E } from './harness'
-import type { WindowName } from '../src/screens/windows'
+import type { WindowName } from '../src/windows'
 import type { PageParams } from '../src/platform/types'
 
 const e2e = useE2E()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsoleMessage, Page, Request } from 'playwright-core'
 import { backTo, layer, useE2E } from './harness'
-import { WINDOW_TABLE, type ParamsOf, type WindowName } from '../src/screens/windows'
+import { WINDOW_TABLE, type ParamsOf, type WindowName } from '../src/windows'
 import { seedMembers } from '../server/seed/members'
 import { memberRecord } from '../server/routes/rows'
 import { groupLessons } from '../server/routes/catalogue_rows'

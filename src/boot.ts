@@ -2,7 +2,7 @@ import { createContainer, type ContainerOptions, type PageLoader } from './platf
 import { createDevice, createSimulator } from './platform/device'
 import { createDeviceState, type DeviceState } from './platform/state'
 import type { Os } from './platform/page'
-import { WINDOWS } from './screens/windows'
+import { WINDOWS } from './windows'
 import { createUtil, type Util } from './core/util'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */

@@ -8,7 +8,7 @@ const config = __TOLVANE_CONFIG__
 // the first screen loads from the start bundle; every other page through a table that follows it
 const { pages, loadRest } = splitPageTable(
   __TOLVANE_PAGES__,
-  pageTable(import.meta.glob(['./screens/index/index_win.vue', './screens/index/index_*_frame.vue'])),
+  pageTable(import.meta.glob(['./screens/index/index_win.vue/', './screens/index/index_*_frame.vue'])),
   () => import('./pages').then((m) => m.default),
 )
 const { container, tolvaneDevice } = boot({

@@ -1,7 +1,7 @@
 import { usePageContext } from '../platform/usePage'
 import type { PageContext } from '../platform/page'
 import type { PageParams } from '../platform/types'
-import type { ParamsOf, WindowName } from '../screens/windows'
+import type { ParamsOf, WindowName } from '../windows'
 import type { Util } from './util'
 
 /** A page's context with the app's helper set. */

@@ -3,8 +3,8 @@ import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteFetchErrors } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { COURSE_INFO } from './course_info'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { COURSE_INFO } from '../../core/catalogue/courseInfo'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

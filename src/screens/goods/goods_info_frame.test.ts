@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { ADD_TO_CART } from '../../core/specSheet'
-import { GOODS_INFO } from './goods_info'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { ADD_TO_CART } from '../../core/catalogue/specSheet'
+import { GOODS_INFO } from '../../core/catalogue/goodsInfo'
 import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()

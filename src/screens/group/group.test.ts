@@ -3,7 +3,7 @@ import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { DEFAULT_FACE } from '../../core/media'
-import { countdownText, endSeconds, secondsLeft, useCountdown, GROUP_INFO, GROUP_LIST } from './group'
+import { countdownText, endSeconds, secondsLeft, useCountdown, GROUP_INFO, GROUP_LIST } from '../../core/catalogue/group'
 
 const server = useStandIn()
 afterEach(() => {

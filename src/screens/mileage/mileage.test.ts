@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
-import { entryPlace } from './plan'
-import { showCalendar } from './calendar'
+import { entryPlace } from '../../core/learning/plan'
+import { showCalendar } from '../../core/learning/calendar'
 
 const now = new Date()
 const [YEAR, MON] = [now.getFullYear(), now.getMonth() + 1]

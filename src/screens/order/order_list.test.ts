@@ -3,7 +3,7 @@ import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
-import { RECEIVE_CONFIRM } from '../../core/goodsOrders'
+import { RECEIVE_CONFIRM } from '../../core/orders/goodsOrders'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

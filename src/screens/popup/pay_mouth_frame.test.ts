@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
-import { PAY_CONFIG } from '../../core/payment'
+import { PAY_CONFIG } from '../../core/payment/payment'
 
 const server = useStandIn()
 const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { shopTabs, showsStrips, SHOP_INFO, SHOP_COURSE_LIST } from './shop_index'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { shopTabs, showsStrips, SHOP_INFO, SHOP_COURSE_LIST } from '../../core/catalogue/shopIndex'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

@@ -3,8 +3,8 @@ import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteReplyLog } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { sexText, teacherSpecRow, TEACHER_COURSES, TEACHER_INFO, type TeacherSpec } from './teacher'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { sexText, teacherSpecRow, TEACHER_COURSES, TEACHER_INFO, type TeacherSpec } from '../../core/catalogue/teacher'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

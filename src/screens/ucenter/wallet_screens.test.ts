@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
-import { DEFAULT_BANK_LOGO } from './wallet'
+import { DEFAULT_BANK_LOGO } from '../../core/member/wallet'
 
 const server = useStandIn()
 const SAMPLE = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, mobile: '13800138000' } }
