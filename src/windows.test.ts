@@ -8,8 +8,8 @@ const NOT_BUILT: readonly WindowName[] = [
   // after-sales
 ]
 
-// `./index/index_win.vue` → `index/index_win`
-const pages = new Set(Object.keys(import.meta.glob('./screens/*/*.vue')).map((file) => file.slice(2, -'.vue'.length)))
+// `./screens/index/index_win.vue` → `index/index_win`
+const pages = new Set(Object.keys(import.meta.glob('./screens/*/*.vue')).map((file) => file.slice('./screens/'.length, -'.vue'.length)))
 const rows = Object.entries(WINDOW_TABLE) as [WindowName, (typeof WINDOW_TABLE)[WindowName]][]
 
 describe('window table', () => {
