@@ -1,6 +1,5 @@
 import type { PageParams, WindowAnimation } from './platform/types'
-import type { Id } from './core/types'
-import type { Amount, Code } from './core/catalogue/catalogue'
+import type { Id, Amount, Code } from './core/types'
 import type { GoInType, OrderGoods } from './core/orders/orderGoods'
 
 // Every window of the app: its page, whether it needs a login, whether it is a tab, how it opens (slide,

@@ -1,7 +1,6 @@
 import { computed, onMounted, ref, shallowRef } from 'vue'
 import type { Page } from '../usePage'
-import type { Code } from '../catalogue/catalogue'
-import type { Id } from '../types'
+import type { Id, Code } from '../types'
 import { usePictureForm } from '../usePictures'
 import { EVENT, PATH } from '../constants'
 import { record, text } from '../text'

@@ -1,11 +1,10 @@
 import type { BookingRequest } from '../../windows'
-import type { Amount, Code } from './catalogue'
 import type { Classroom } from './classroom'
 import { EVENT } from '../constants'
 import { rowsOf } from '../lists'
 import { formatPlain, lineCents } from '../money'
 import { idOf, text } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount, Code } from '../types'
 
 // The lesson slots of one spec and the booking request the booking pages fill from them.
 

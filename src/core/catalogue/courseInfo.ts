@@ -1,8 +1,8 @@
-import { inTeachingMode, type Amount, type CourseSpec } from './catalogue'
+import { inTeachingMode, type CourseSpec } from './catalogue'
 import { rowsOf } from '../lists'
 import { text } from '../text'
 import type { Criterion } from './reviews'
-import type { Id } from '../types'
+import type { Id, Amount } from '../types'
 
 // The course detail, its reviews and the review detail.
 

@@ -1,9 +1,9 @@
-import type { Amount, Code, ShopInfo } from './catalogue'
+import type { ShopInfo } from './catalogue'
 import { rowsOf } from '../lists'
 import type { Criterion } from './reviews'
 import { goodsSpecs, type SpecChoice, type SpecSheetParams } from './specSheet'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount, Code } from '../types'
 
 // The goods detail, its reviews and the review detail.
 

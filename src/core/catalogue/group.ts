@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import type { Amount, Code } from './catalogue'
 import { takes, type FilterRule } from './listFilter'
 import { regionRule, SELECT_REGION } from './region'
 import { rowsOf } from '../lists'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount, Code } from '../types'
 
 // Group courses: the detail with its countdown, the group list with its filter, the class information.
 

@@ -1,6 +1,6 @@
-import { COURSE_KIND, flagSet, type Code } from './catalogue'
+import { COURSE_KIND, flagSet } from './catalogue'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Code } from '../types'
 
 // The outlet page: its head, the tab row by what the outlet may sell, and the tab lists.
 

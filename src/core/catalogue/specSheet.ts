@@ -1,10 +1,9 @@
-import type { Amount, Code } from './catalogue'
 import { rowsOf } from '../lists'
 import { formatCents, toCents } from '../money'
 import { orderGoodsList, type OrderGoods } from '../orders/orderGoods'
 import type { SheetPair } from '../sheets'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount, Code } from '../types'
 import type { Util } from '../util'
 
 // The goods spec sheet: one spec and a quantity, chosen on the sheet and kept by the goods detail.

@@ -1,8 +1,8 @@
-import { flagSet, specPrice, type Amount, type Code } from './catalogue'
+import { flagSet, specPrice } from './catalogue'
 import { rowsOf } from '../lists'
 import { pictureList } from './classroom'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount, Code } from '../types'
 
 // The teacher page and the teacher list of a course.
 

@@ -4,8 +4,8 @@ import type { Util } from '../util'
 import { EVENT } from '../constants'
 import { fetchMemberInfo, shownAmount, type MemberInfo } from './memberInfo'
 import { useSubmitGuard } from '../useSubmitGuard'
-import type { Amount } from '../catalogue/catalogue'
 import { withdrawalEntry, type PurseType } from './wallet'
+import type { Amount } from '../types'
 
 /**
  * The balance or coin screen: the figures it was opened with, the member info again on `withdrawal`,

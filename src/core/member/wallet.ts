@@ -3,8 +3,7 @@ import type { Util } from '../util'
 import { capAmount, centsOf, formatPlain, readAmount, toCents, type Cents } from '../money'
 import { rowsOf } from '../lists'
 import { text } from '../text'
-import type { Id } from '../types'
-import type { Amount, Code } from '../catalogue/catalogue'
+import type { Id, Amount, Code } from '../types'
 
 /** Entry direction `price_type`: the head text of the detail, the sign before the amount, and its colour. */
 export const PRICE_TYPE = {

@@ -1,12 +1,12 @@
 import { ref, type Ref } from 'vue'
 import type { PageContext } from '../../platform/page'
-import { onlineClassroomLines, teacherLine, type Amount, type TeacherInfo } from '../catalogue/catalogue'
+import { onlineClassroomLines, teacherLine, type TeacherInfo } from '../catalogue/catalogue'
 import { EVENT } from '../constants'
 // an id is what a member id is: a non-empty text or a number, not 0
 import { isMemberId as isId } from '../login'
 import { IS_CONFIRM, ORDER_TYPE, type IsConfirm, type OrderType } from '../payment/payment'
 import { record as rec, records as list, text, type Fields as Rec } from '../text'
-import type { Id } from '../types'
+import type { Id, Amount } from '../types'
 import { useSubmitGuard } from '../useSubmitGuard'
 import type { Util } from '../util'
 

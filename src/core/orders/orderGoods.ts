@@ -1,6 +1,5 @@
-import type { Code } from '../catalogue/catalogue'
 import { text } from '../text'
-import type { Id } from '../types'
+import type { Id, Code } from '../types'
 
 // The selection that buy now and the cart hand to the goods order confirmation.
 

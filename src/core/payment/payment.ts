@@ -1,11 +1,10 @@
 import type { Natives, PageContext } from '../../platform/page'
 import type { PageParams } from '../../platform/types'
 import type { WindowLink } from '../../windows'
-import type { Amount } from '../catalogue/catalogue'
 import { EVENT, PATH } from '../constants'
 import { centsOf } from '../money'
 import { text } from '../text'
-import type { Id, MemberReply } from '../types'
+import type { Id, MemberReply, Amount } from '../types'
 import type { Util } from '../util'
 
 /** Payment order types (`order_type`), as the server knows them too; there is no 4. */
