@@ -1,13 +1,7 @@
 import { rowsOf } from '../lists'
-import type { Id } from '../types'
+import type { Amount, Code, Id } from '../types'
 import type { WindowName } from '../../windows'
 import { text } from '../text'
-
-/** A code as the server sends it: a number, or the same number as text. */
-export type Code = number | string
-
-/** A money amount as the server sends it (yuan): a number or a decimal text. Read it through core/money. */
-export type Amount = number | string
 
 // server text shown as it comes; anything else (null, objects, lists) shows as nothing
 const textOf = text
