@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { NEED_LOGIN, NO_ANIMATION, TAB_NAMES, WINDOW_TABLE, type WindowName } from './windows'
+import { NEED_LOGIN, NO_ANIMATION, TAB_NAMES, WINDOW_TABLE } from './windows'
+import type { WindowName } from './core/windowMap'
 
 /** Windows whose pages later work builds; take a name off as its page arrives. */
 const NOT_BUILT: readonly WindowName[] = [

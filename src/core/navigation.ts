@@ -3,7 +3,8 @@ import type { Layout, PageParams, Rect } from '../platform/types'
 import { checkLogin, loggedInId } from './login'
 import type { Id } from './types'
 import type { KeyValueStore } from '../platform/store'
-import { isWindowName, NEED_LOGIN, NO_ANIMATION, WINDOW_ANIMATION, type ParamsOf, type WindowName } from '../windows'
+import { isWindowName, NEED_LOGIN, NO_ANIMATION, WINDOW_ANIMATION } from '../windows'
+import type { ParamsOf, WindowName } from './windowMap'
 
 // Opening windows behind the login gate, and frames in the opener's room.
 

@@ -1,8 +1,8 @@
 import { usePageContext } from '../platform/usePage'
 import type { PageContext } from '../platform/page'
 import type { PageParams } from '../platform/types'
-import type { ParamsOf, WindowName } from '../windows'
 import type { Util } from './util'
+import type { ParamsOf, WindowName } from './windowMap'
 
 /** A page's context with the app's helper set. */
 export type AppPage = PageContext<Util>

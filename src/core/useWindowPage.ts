@@ -1,6 +1,6 @@
 import { onMounted } from 'vue'
 import { usePage, type Page, type PageParamsOf } from './usePage'
-import type { WindowName } from '../windows'
+import type { WindowName } from './windowMap'
 
 export interface UseWindowPageOptions {
   /** The content frame: opened between the window's bars with the window's own page parameters. */

@@ -1,6 +1,5 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import type { Page } from '../usePage'
-import type { ParamsOf } from '../../windows'
 import { usePictureForm } from '../usePictures'
 import { EVENT, PATH } from '../constants'
 import { record } from '../text'
@@ -16,6 +15,7 @@ import {
   type BookCard,
   type Reason,
 } from './afterSales'
+import type { ParamsOf } from '../windowMap'
 
 export const ORDER_REFUND = '/api/Book/order_refund'
 

@@ -13,7 +13,7 @@ import {
   type AfterButton,
   type RefundInfo,
 } from './afterSales'
-import type { WindowName } from '../../windows'
+import type { WindowName } from '../windowMap'
 
 // The goods side of after-sales: the three kinds and what each changes on the forms and the details, the
 // request record as the goods screens read it, and the checks of the goods forms.

@@ -1,4 +1,3 @@
-import type { BookingRequest } from '../../windows'
 import type { Classroom } from './classroom'
 import { EVENT } from '../constants'
 import { rowsOf } from '../lists'

@@ -1,7 +1,7 @@
 import { rowsOf } from '../lists'
 import type { Amount, Code, Id } from '../types'
-import type { WindowName } from '../../windows'
 import { text } from '../text'
+import type { WindowName } from '../windowMap'
 
 // server text shown as it comes; anything else (null, objects, lists) shows as nothing
 const textOf = text

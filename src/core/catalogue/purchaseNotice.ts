@@ -1,9 +1,9 @@
-import type { WindowLink } from '../../windows'
 import { EVENT } from '../constants'
 import { COURSE_KIND, courseKind, purchaseRoad, type CourseKind, type RoadField } from './catalogue'
 import type { SheetPair } from '../sheets'
 import type { Id, Amount } from '../types'
 import type { Util } from '../util'
+import type { WindowLink } from '../windowMap'
 
 // The purchase notices: a bottom sheet with the rules of a course kind, whose button leads on to the purchase.
 

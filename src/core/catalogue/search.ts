@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../platform/store'
 import { KEY, PATH } from '../constants'
 import { rowsOf, uniq } from '../lists'
 import type { Id, Reply } from '../types'
-import type { WindowLink, WindowTaking } from '../../windows'
+import type { WindowLink, WindowTaking } from '../windowMap'
 
 /** `prefix` and three digits other than 000, or four to eight digits not led by 0; lower case only. */
 const numberPattern = (prefix: string) => new RegExp(`^${prefix}(?:(?!000)\\d{3}|[1-9]\\d{3,7})$`)

@@ -1,7 +1,7 @@
-import type { WindowLink } from '../../windows'
 import { flagSet, kindTags, specKind, SPEC_KINDS, type CourseSpec } from './catalogue'
 import { text } from '../text'
 import type { Id, Amount, Code } from '../types'
+import type { WindowLink } from '../windowMap'
 
 // The two spec-and-teacher choosers: free-time and fixed courses, and counted courses.
 

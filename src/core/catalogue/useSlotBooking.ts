@@ -1,10 +1,9 @@
 import { onMounted, ref, shallowRef, type Ref } from 'vue'
-import { CLOSE_MASKS, COURSE_SPEC_TIME, slotReply, type BookingBase, type SlotReply } from './booking'
+import { CLOSE_MASKS, COURSE_SPEC_TIME, slotReply, type BookingBase, type SlotReply, type BookingRequest } from './booking'
 import { checkLogin } from '../login'
 import { PATH } from '../constants'
 import { useSubmitGuard } from '../useSubmitGuard'
 import type { Page, PageParamsOf } from '../usePage'
-import type { BookingRequest } from '../../windows'
 
 export interface UseSlotBookingOptions<S> {
   /** The slot list, built anew from each reply. */

@@ -4,7 +4,7 @@ import { loggedInId } from '../login'
 import { msgTypeOf } from './notices'
 import type { Id } from '../types'
 import type { Util } from '../util'
-import type { WindowLink } from '../../windows'
+import type { WindowLink } from '../windowMap'
 
 /** The windows another app or a web page may open, by launch `type`, with the launch `id`. */
 export const DEEP_LINKS: Record<string, (id: Id) => WindowLink> = {

@@ -1,6 +1,6 @@
 import { COL_TYPES, type ColType } from '../catalogue/catalogue'
 import { text } from '../text'
-import type { WindowLink } from '../../windows'
+import type { WindowLink } from '../windowMap'
 
 /** Member levels: 0 an ordinary member, 1 a co-creator. */
 export const RANK = { member: 0, coCreator: 1 } as const

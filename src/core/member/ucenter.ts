@@ -1,7 +1,7 @@
 import { formatCents } from '../money'
 import { shownAmount, totalCents, type MemberInfo } from './memberInfo'
 import { text } from '../text'
-import type { WindowLink } from '../../windows'
+import type { WindowLink } from '../windowMap'
 
 /** 0 ordinary member, 1 co-creator; the centre's 2 means "not known yet" and shows neither picture. */
 export const RANK_UNKNOWN = 2

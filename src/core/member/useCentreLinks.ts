@@ -1,8 +1,8 @@
 import type { PageContext } from '../../platform/page'
 import { checkLogin } from '../login'
 import type { Util } from '../util'
-import type { WindowLink } from '../../windows'
 import { NAV, type NavKey } from './ucenter'
+import type { WindowLink } from '../windowMap'
 
 /** The centre's ways out: a link behind the login, and the feature keys (`service` opens the service sheet). */
 export function useCentreLinks(page: PageContext, $util: Util) {

@@ -1,4 +1,3 @@
-import type { AddressRecord } from '../../windows'
 import type { Area } from '../area'
 import { text } from '../text'
 import { digitsOnly, MOBILE_DIGITS, variMobile } from '../validate'

@@ -2,8 +2,8 @@ import { codeOf, onlineClassroomLines } from '../catalogue/catalogue'
 import { groupBlock, specRows, type InfoRow } from './courseConfirm'
 import { RESULT_WINDOWS } from '../payment/payment'
 import type { SheetPair } from '../sheets'
-import type { WindowName } from '../../windows'
 import { record, records, text, type Fields } from '../text'
+import type { WindowName } from '../windowMap'
 
 // Course orders, their lesson bookings and counted-course packages: the states that decide what a row shows
 // and offers, as tables, and the rows and details as the screens show them. Every reply is read through

@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
-import { readAddress } from './address'
+import { readAddress, type AddressRecord } from './address'
 import { rowsOf } from '../lists'
 import { stockOf } from '../catalogue/specSheet'
 import { useRecord } from '../useRecord'
 import { record, text, type Fields as Rec } from '../text'
 import type { FreightType, OrderGoods } from './orderGoods'
 import type { Id } from '../types'
-import type { AddressRecord } from '../../windows'
 import type { Page } from '../usePage'
 
 // The goods order preview: what the server priced, and the one rule for changing it — a change of quantity or

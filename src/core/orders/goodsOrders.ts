@@ -1,6 +1,6 @@
-import type { WindowLink } from '../../windows'
 import { text } from '../text'
 import type { Id } from '../types'
+import type { WindowLink } from '../windowMap'
 
 // Goods orders: their states, and which buttons a list row, a details line and the details footer offer.
 

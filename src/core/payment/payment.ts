@@ -1,11 +1,11 @@
 import type { Natives, PageContext } from '../../platform/page'
 import type { PageParams } from '../../platform/types'
-import type { WindowLink } from '../../windows'
 import { EVENT, PATH } from '../constants'
 import { centsOf } from '../money'
 import { text } from '../text'
 import type { Id, MemberReply, Amount } from '../types'
 import type { Util } from '../util'
+import type { WindowLink } from '../windowMap'
 
 /** Payment order types (`order_type`), as the server knows them too; there is no 4. */
 export const ORDER_TYPE = { goods: 1, course: 2, top_up: 3, vip: 5 } as const
