@@ -2,7 +2,7 @@ import { createContainer, type ContainerOptions, type PageLoader } from './platf
 import { createDevice, createSimulator } from './platform/device'
 import { createDeviceState, type DeviceState } from './platform/state'
 import type { Os } from './platform/page'
-import { WINDOWS } from './windows'
+import { WINDOW_RULES, WINDOWS } from './windows'
 import { createUtil, type Util } from './core/util'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */
@@ -58,7 +58,7 @@ export function boot(o: BootOptions) {
     ...options,
     natives: sim.natives,
     records: sim.records,
-    createUtil: (page) => createUtil(page, apiUrl),
+    createUtil: (page) => createUtil(page, apiUrl, WINDOW_RULES),
   })
   const tolvaneDevice = createDevice(sim, container, (name, params) => container.topPage()?.$util.openWindowByName(name, params))
   if (start !== false) container.openWindow({ name: start ?? 'root', animation: 'none' })

@@ -1,46 +1,13 @@
-import type { PageParams, WindowAnimation } from './platform/types'
+import type { WindowAnimation } from './platform/types'
+import type { Forwarded, NoParams, PagePath, TabName, WindowName, WindowRow, WindowRules } from './core/windowMap'
 import type { Id, Amount, Code } from './core/types'
 import type { GoInType, OrderGoods } from './core/orders/orderGoods'
+import type { BookingRequest } from './core/catalogue/booking'
+import type { AddressRecord } from './core/orders/address'
 
 // Every window of the app: its page, whether it needs a login, whether it is a tab, how it opens (slide,
 // fade or no animation), and the type of its page parameters. Boot hands the pages to the container; the
 // helper set derives its login gate and animation rule from the flags; openers and pages are typed by it.
-
-export type Folder =
-  | 'index'
-  | 'public'
-  | 'course'
-  | 'group'
-  | 'goods'
-  | 'shop'
-  | 'tool'
-  | 'would'
-  | 'order'
-  | 'address'
-  | 'after'
-  | 'ucenter'
-  | 'mileage'
-  | 'notice'
-  | 'server'
-  | 'popup'
-
-export type PagePath = `${Folder}/${string}`
-
-/** A window that takes no page parameters. */
-export type NoParams = Record<string, never>
-/** A window that takes whatever its opener has and passes it on unread. */
-export type Forwarded = PageParams
-
-declare const PARAMS: unique symbol
-
-export interface WindowRow<P extends object = object, Tab extends boolean = boolean> {
-  readonly page: PagePath
-  readonly login: boolean
-  readonly tab: Tab
-  readonly animation: WindowAnimation
-  /** Carries the type of the page parameters; never set. */
-  readonly [PARAMS]?: P
-}
 
 interface Flags {
   login?: boolean
@@ -54,29 +21,6 @@ function row<P extends object = NoParams>(page: PagePath, f: Flags = {}): Window
 /** A tab window: it takes no page parameters and switches without animation. */
 function tab(page: PagePath, f: Flags = {}): WindowRow<NoParams, true> {
   return { page, login: f.login === true, tab: true, animation: f.animation ?? 'none' }
-}
-
-/** The booking request that the booking pages check and hand to the course confirmation. */
-export interface BookingRequest {
-  member_id: Id
-  course_id: Id
-  spec_course_type: Code
-  course_spec_id: Id
-  /** Sent by the free-time page only. */
-  is_group?: 0
-  selected: { classroom_id: Id; selected: string }[]
-}
-
-export interface AddressRecord {
-  id: Id
-  contact_name: string
-  contact_tel: string
-  is_default: Code
-  area: string
-  address: string
-  province_name: string
-  city_name: string
-  area_name: string
 }
 
 /** What the region picker answers, by the kind of list that opened it. */
@@ -239,18 +183,10 @@ export const WINDOW_TABLE = {
 } as const satisfies Record<string, WindowRow>
 
 type Table = typeof WINDOW_TABLE
-export type WindowName = keyof Table
 
-/** The page parameters a window takes. */
-export type ParamsOf<N extends WindowName> = Table[N] extends WindowRow<infer P> ? P : never
-
-/** A window with the parameters to open it with, checked together. */
-export type WindowLink = { [N in WindowName]: { win: N; params: ParamsOf<N> } }[WindowName]
-
-/** The windows that may be opened with parameters P. */
-export type WindowTaking<P> = { [N in WindowName]: P extends ParamsOf<N> ? N : never }[WindowName]
-
-export type TabName = { [N in WindowName]: Table[N] extends WindowRow<object, true> ? N : never }[WindowName]
+declare module './core/windowMap' {
+  interface WindowMap extends Table {}
+}
 
 const names = Object.keys(WINDOW_TABLE) as WindowName[]
 
@@ -269,3 +205,6 @@ export const NO_ANIMATION: readonly WindowName[] = names.filter((n) => WINDOW_TA
 export const WINDOW_ANIMATION = Object.fromEntries(names.map((n) => [n, WINDOW_TABLE[n].animation])) as Record<WindowName, WindowAnimation>
 
 export const TAB_NAMES: readonly TabName[] = names.filter((n): n is TabName => WINDOW_TABLE[n].tab)
+
+/** The table as the helper set reads it. */
+export const WINDOW_RULES: WindowRules = { isWindowName, needLogin: NEED_LOGIN, noAnimation: NO_ANIMATION, animation: WINDOW_ANIMATION }

@@ -67,6 +67,7 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
   const { createContainer } = await import('../platform/container')
   const { createSimulator } = await import('../platform/device')
   const { createUtil } = await import('../core/util')
+  const { WINDOW_RULES } = await import('../windows')
   const { defineComponent, h } = await import('vue')
   document.body.innerHTML = '<div id="app"></div>'
   localStorage.clear()
@@ -86,7 +87,7 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
     measure: (el) => heights[el.id] ?? 0,
     natives: sim.natives,
     records: sim.records,
-    createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9'),
+    createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9', WINDOW_RULES),
   })
   container.openWindow({ name: 'root', animation: 'none' })
   await container.settled()

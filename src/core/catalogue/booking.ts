@@ -7,6 +7,17 @@ import type { Id, Amount, Code } from '../types'
 
 // The lesson slots of one spec and the booking request the booking pages fill from them.
 
+/** The booking request that the booking pages check and hand to the course confirmation. */
+export interface BookingRequest {
+  member_id: Id
+  course_id: Id
+  spec_course_type: Code
+  course_spec_id: Id
+  /** Sent by the free-time page only. */
+  is_group?: 0
+  selected: { classroom_id: Id; selected: string }[]
+}
+
 export const COURSE_SPEC_TIME = '/Api/Course/course_spec_time'
 
 export const BOOKING_EVENT = {

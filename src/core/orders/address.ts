@@ -1,9 +1,22 @@
 import type { Area } from '../area'
 import { text } from '../text'
 import { digitsOnly, MOBILE_DIGITS, variMobile } from '../validate'
-import type { Id } from '../types'
+import type { Code, Id } from '../types'
 
 // Delivery addresses: the record, the edit form's checks and the list's swipe.
+
+/** A delivery address as the server keeps it. */
+export interface AddressRecord {
+  id: Id
+  contact_name: string
+  contact_tel: string
+  is_default: Code
+  area: string
+  address: string
+  province_name: string
+  city_name: string
+  area_name: string
+}
 
 export const ADDRESS_LIST = '/Api/Address/address_list'
 export const DEL_ADDRESS = '/Api/Address/del_address'
