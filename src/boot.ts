@@ -1,9 +1,9 @@
 import { createContainer, type ContainerOptions, type PageLoader } from './platform/container'
 import { createDevice, createSimulator } from './platform/device'
 import { createDeviceState, type DeviceState } from './platform/state'
-import type { Os } from './platform/page'
 import { WINDOW_RULES, WINDOWS } from './windows'
 import { createUtil, type Util } from './core/util'
+import type { Os } from './platform/types'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */
 export function pageTable(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {

@@ -1,8 +1,9 @@
-import type { PageContext, Permission } from '../platform/page'
+import type { PageContext } from '../platform/page'
 import type { KeyValueStore } from '../platform/store'
 import { EVENT, KEY } from './constants'
 import { text } from './text'
 import type { Id, Member, MemberReply } from './types'
+import type { Permission } from '../platform/types'
 
 /** Whether a value can be a member id: a non-empty text or a number, but not 0 (nor "0"). */
 export function isMemberId(value: unknown): value is Id {

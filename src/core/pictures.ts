@@ -1,5 +1,4 @@
-import type { MediaValue } from '../platform/native/camera'
-
+import type { MediaValue } from '../platform/types'
 // The family of forms that take evidence pictures: each names its row, all else is the one routine (usePictures).
 
 export interface PictureFormRow {
