@@ -15,7 +15,7 @@ import { handleHeaders } from './headers'
 import { openSheet } from './sheets'
 import { openPay } from './openPay'
 import { tapClock } from './tapClock'
-import type { WindowRules } from './windowMap'
+import type { FrameName, FrameParamsOf, WindowRules } from './windowMap'
 
 export { sheetRect } from './sheets'
 
@@ -43,10 +43,11 @@ export function createUtil(page: PageContext, apiUrl: string, windows: WindowRul
     /** The rectangle between the opener's top bars and bottom bars. */
     defaultRect: () => rectBetweenBars(page, $util),
 
-    openFrame: (name: string, params?: PageParams, o: FrameOptions = {}) => openFrameIn(page, () => $util.defaultRect(), name, params, o),
+    openFrame: <F extends FrameName>(name: F, params?: FrameParamsOf<F>, o: FrameOptions = {}) =>
+      openFrameIn(page, () => $util.defaultRect(), name, params as PageParams | undefined, o),
 
     /** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
-    alert_bottom_frame(bg_name: string, alert_name: string, params: PageParams | undefined, y: number, h: number) {
+    alert_bottom_frame(bg_name: FrameName, alert_name: FrameName, params: PageParams | undefined, y: number, h: number) {
       openSheet(page, { bg: bg_name, alert: alert_name }, params, y, h)
     },
 

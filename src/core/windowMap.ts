@@ -65,3 +65,33 @@ export interface WindowRules {
   /** How each window opens. */
   animation: Readonly<Record<WindowName, WindowAnimation>>
 }
+
+export interface FrameRow<P extends object = object, M extends string = string> {
+  readonly page: PagePath
+  /** The methods the page offers to `exec` (its `defineExpose`). */
+  readonly methods: readonly M[]
+  /** The window whose content frame it is. */
+  readonly win?: WindowName
+  /** Carries the type of the page parameters; never set. */
+  readonly [PARAMS]?: P
+}
+
+/** Every frame by name, with its row; filled in by the frame table. */
+export interface FrameMap {}
+
+export type FrameName = Extract<keyof FrameMap, string>
+
+/** The page parameters a frame takes. */
+export type FrameParamsOf<F extends FrameName> = FrameMap[F] extends FrameRow<infer P> ? P : never
+
+/** The methods a frame offers to `exec`. */
+export type FrameMethod<F extends FrameName> = FrameMap[F]['methods'][number]
+
+/** The frames that offer method M. */
+export type FrameOffering<M extends string> = { [F in FrameName]: M extends FrameMethod<F> ? F : never }[FrameName]
+
+/** A call into another page: a frame with a method it offers, or (without a frame) a window page itself. */
+export interface Exec {
+  <F extends FrameName>(opts: { win?: WindowName; frame: F; method: FrameMethod<F>; args?: unknown[] }): void
+  (opts: { win?: WindowName; frame?: undefined; method: string; args?: unknown[] }): void
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { FRAME_TABLE } from './frames'
+import { WINDOW_TABLE } from './windows'
+import type { AppPage } from './core/usePage'
+import type { FrameName } from './core/windowMap'
+
+// `./screens/index/index_win.vue` → `index/index_win`
+const sources = import.meta.glob<string>('./screens/*/*.vue', { query: '?raw', import: 'default', eager: true })
+const pages = new Map(Object.entries(sources).map(([file, source]) => [file.slice('./screens/'.length, -'.vue'.length), source]))
+const rows = Object.entries(FRAME_TABLE) as [FrameName, (typeof FRAME_TABLE)[FrameName]][]
+const windowPages = new Set<string>(Object.values(WINDOW_TABLE).map((row) => row.page))
+
+/** The names a page hands to `defineExpose`, in its order. */
+function exposed(source: string): string[] {
+  const m = /defineExpose\(\{([^]*?)\}\)\s*$/m.exec(source)
+  return m ? [...m[1].matchAll(/(?:^|,)\s*(\w+)\s*(?=[:,]|$)/g)].map((n) => n[1]) : []
+}
+
+describe('frame table', () => {
+  it('has the page of every frame', () => {
+    expect(rows.filter(([, row]) => !pages.has(row.page)).map(([name, row]) => `${name} → ${row.page}`)).toEqual([])
+  })
+
+  it('has a row for every page that is no window’s page', () => {
+    const framePages = new Set<string>(rows.map(([, row]) => row.page))
+    expect([...pages.keys()].filter((page) => !windowPages.has(page) && !framePages.has(page))).toEqual([])
+  })
+
+  it('names no frame as a window and gives no window page a frame row', () => {
+    expect(rows.filter(([name, row]) => Object.hasOwn(WINDOW_TABLE, name) || windowPages.has(row.page)).map(([name]) => name)).toEqual([])
+  })
+
+  it('lists exactly the methods each frame page offers to exec', () => {
+    const wrong = rows
+      .filter(([, row]) => pages.has(row.page) && exposed(pages.get(row.page)!).join() !== row.methods.join())
+      .map(([name, row]) => `${name}: table [${row.methods.join()}], page [${exposed(pages.get(row.page)!).join()}]`)
+    expect(wrong).toEqual([])
+  })
+
+  it('lets a page call only a method its target frame offers', () => {
+    const calls: unknown[] = []
+    const page = { exec: (o: unknown) => calls.push(o) } as unknown as AppPage
+    page.exec({ frame: 'cart_frame', method: 'cart_del' })
+    page.exec({ win: 'root', frame: 'index_tearch_frame', method: 'initJpush' })
+    // @ts-expect-error a frame that does not exist
+    page.exec({ frame: 'cart_frames', method: 'submit' })
+    // @ts-expect-error a method the frame does not offer
+    page.exec({ frame: 'cart_frame', method: 'share' })
+    expect(calls).toHaveLength(4)
+  })
+})
