@@ -75,10 +75,10 @@ describe('sheets and frames', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { $util, device } = await blankPage()
     const spy = vi.spyOn($util, 'defaultRect')
-    $util.openFrame('a', {}, { rect: '', bounces: 0 })
-    $util.openFrame('b', {}, { bounces: false })
+    $util.openFrame('index_fixed_frame', {}, { rect: '', bounces: 0 })
+    $util.openFrame('index_free_frame', {}, { bounces: false })
     expect(spy).toHaveBeenCalledTimes(2)
-    expect(device.opened.slice(-2).map((o) => o.name)).toEqual(['a', 'b'])
+    expect(device.opened.slice(-2).map((o) => o.name)).toEqual(['index_fixed_frame', 'index_free_frame'])
   })
 })
 

@@ -13,7 +13,7 @@ import {
   type AfterButton,
   type RefundInfo,
 } from './afterSales'
-import type { WindowName } from '../windowMap'
+import type { FrameName, WindowName } from '../windowMap'
 
 // The goods side of after-sales: the three kinds and what each changes on the forms and the details, the
 // request record as the goods screens read it, and the checks of the goods forms.
@@ -27,7 +27,7 @@ export interface GoodsKindRow {
   /** The request form's header (its page parameter `title`). */
   title: string
   detail: GoodsDetailWin
-  frame: string
+  frame: FrameName
   header: string
   shopRefusal: string
   platformRefusal: string

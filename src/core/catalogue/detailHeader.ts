@@ -1,6 +1,7 @@
 import type { PageContext } from '../../platform/page'
 import type { PageParams } from '../../platform/types'
 import type { Util } from '../util'
+import type { FrameName } from '../windowMap'
 
 // The detail header over a detail's content frame (course, goods, group): transparent at the top of the
 // page, blue once the page has scrolled by one header height.
@@ -53,8 +54,8 @@ export function useDetailScroll(page: Pick<PageContext, 'onScroll' | 'sendEvent'
  */
 export function openDetailFrames(
   p: { page: Pick<PageContext, 'winSize'>; $util: Pick<Util, 'openFrame' | 'headerH' | 'footerH'> },
-  content: { name: string; params: PageParams },
-  header: string,
+  content: { name: FrameName; params: PageParams },
+  header: FrameName,
 ) {
   const { $util } = p
   $util.openFrame(
