@@ -1,11 +1,20 @@
 import type { Forwarded, FrameRow, PagePath, ParamsOf, WindowName } from './core/windowMap'
+import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
+import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
+import type { GroupFrameParams } from './core/catalogue/group'
 
 // Every frame of the app: its page, the type of its page parameters and the methods it offers to `exec`.
 // A window's content frame takes that window's page parameters; openers, pages and calls are typed by it.
 
-function frame<const M extends string = never>(page: PagePath, methods: readonly M[] = []): FrameRow<Forwarded, M> {
-  return { page, methods }
+/** A frame whose page parameters are P: `takes<P>().frame(page, methods)`. */
+function takes<P extends object>() {
+  return {
+    frame: <const M extends string = never>(page: PagePath, methods: readonly M[] = []): FrameRow<P, M> => ({ page, methods }),
+  }
 }
+
+/** A frame that takes whatever its opener hands it. */
+const frame = takes<Forwarded>().frame
 
 /** A window's content frame: opened with the window's own page parameters. */
 function content<W extends WindowName, const M extends string = never>(win: W, page: PagePath, methods: readonly M[] = []): FrameRow<ParamsOf<W>, M> {
@@ -36,7 +45,7 @@ export const FRAME_TABLE = {
   course_cate_frame: content('course_cate', 'course/course_cate_frame'),
   course_comments_details_frame: content('course_comments_details_win', 'course/course_comments_details_frame'),
   course_comments_frame: content('course_comments_win', 'course/course_comments_frame'),
-  course_info_frame: frame('course/course_info_frame', ['loadData', 'share', 'course_buy', 'openShop', 'openChat']),
+  course_info_frame: takes<CourseInfoFrameParams>().frame('course/course_info_frame', ['loadData', 'share', 'course_buy', 'openShop', 'openChat']),
   course_list_frame: content('course_list_win', 'course/course_list_frame'),
   course_menu_list_frame: frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay']),
   course_search_list_frame: content('course_search_list_win', 'course/course_search_list_frame'),
@@ -50,10 +59,10 @@ export const FRAME_TABLE = {
   goods_cate_frame: content('goods_cate', 'goods/goods_cate_frame'),
   goods_comments_details_frame: content('goods_comments_details_win', 'goods/goods_comments_details_frame'),
   goods_comments_frame: content('goods_comments_win', 'goods/goods_comments_frame'),
-  goods_info_frame: frame('goods/goods_info_frame', ['loadData', 'chooseSpec', 'openShopWin', 'apicall', 'share']),
+  goods_info_frame: takes<GoodsInfoFrameParams>().frame('goods/goods_info_frame', ['loadData', 'chooseSpec', 'openShopWin', 'apicall', 'share']),
   goods_list_frame: frame('goods/goods_list_frame', ['openAlertPrice', 'openAlertBrand']),
   group_calss_info_frame: content('group_calss_info_win', 'group/group_calss_info_frame'),
-  group_details_frame: frame('group/group_details_frame', ['share', 'course_info']),
+  group_details_frame: takes<GroupFrameParams>().frame('group/group_details_frame', ['share', 'course_info']),
   group_list_frame: frame('group/group_list_frame', ['search_teacher', 'showAll']),
   index_fixed_frame: frame('index/index_fixed_frame'),
   index_free_frame: frame('index/index_free_frame'),
