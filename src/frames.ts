@@ -140,6 +140,11 @@ export const FRAME_TABLE = {
   course_info_header: frame('tool/course_info_header'),
   course_list_alert: frame('tool/course_list_alert'),
   dropdown_frame: frame('tool/dropdown_frame'),
+  // the dropdowns of the list bars: one page under each dropdown's own name
+  course_list_alert_type: frame('tool/dropdown_frame'),
+  course_list_alert_way: frame('tool/dropdown_frame'),
+  select_spec_teacher_alert: frame('tool/dropdown_frame'),
+  alert_price: frame('tool/dropdown_frame'),
   goods_info_header: frame('tool/goods_info_header'),
   group_info_header: frame('tool/group_info_header'),
   about_frame: content('about_win', 'ucenter/about_frame'),

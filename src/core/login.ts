@@ -4,6 +4,7 @@ import { EVENT, KEY } from './constants'
 import { text } from './text'
 import type { Id, Member, MemberReply } from './types'
 import type { Permission } from '../platform/types'
+import type { FrameCalls } from './windowMap'
 
 /** Whether a value can be a member id: a non-empty text or a number, but not 0 (nor "0"). */
 export function isMemberId(value: unknown): value is Id {
@@ -53,7 +54,7 @@ export function storeLogin(store: KeyValueStore, data: MemberReply): Member | nu
 }
 
 /** The member id, or nothing after laying the login screen over the current window. */
-export function checkLogin(page: PageContext): Id | undefined {
+export function checkLogin(page: Pick<PageContext, 'store' | 'winSize'> & Pick<FrameCalls, 'openFrame'>): Id | undefined {
   const id = loggedInId(page.store)
   if (id !== undefined) return id
   const { w, h } = page.winSize()

@@ -2,10 +2,10 @@ import { usePageContext } from '../platform/usePage'
 import type { PageContext } from '../platform/page'
 import type { PageParams } from '../platform/types'
 import type { Util } from './util'
-import type { Exec, FrameName, FrameParamsOf, ParamsOf, WindowName } from './windowMap'
+import type { FrameCalls, FrameName, FrameParamsOf, ParamsOf, WindowName } from './windowMap'
 
-/** A page's context with the app's helper set; `exec` reaches only a method that the frame table lists. */
-export type AppPage = Omit<PageContext<Util>, 'exec'> & { exec: Exec }
+/** A page's context with the app's helper set; frames are named, and `exec` reaches methods, as the frame table lists them. */
+export type AppPage = Omit<PageContext<Util>, keyof FrameCalls> & FrameCalls
 
 /** The page parameters of window or frame N (a content frame may name its window); any object without N. */
 export type PageParamsOf<N extends WindowName | FrameName> = [N] extends [never]

@@ -1,4 +1,4 @@
-import type { PageParams, WindowAnimation } from '../platform/types'
+import type { FrameGroupMember, OpenFrameGroupOptions, OpenFrameOptions, PageParams, WindowAnimation } from '../platform/types'
 
 // Core names windows through this interface; the window table (src/windows.ts) fills it in by module
 // augmentation, so core stays below the table while every name and parameter set is still checked.
@@ -94,4 +94,15 @@ export type FrameOffering<M extends string> = { [F in FrameName]: M extends Fram
 export interface Exec {
   <F extends FrameName>(opts: { win?: WindowName; frame: F; method: FrameMethod<F>; args?: unknown[] }): void
   (opts: { win?: WindowName; frame?: undefined; method: string; args?: unknown[] }): void
+}
+
+/** The container's frame calls of a page, with frames named as the frame table names them. */
+export interface FrameCalls {
+  exec: Exec
+  openFrame(opts: Omit<OpenFrameOptions, 'name'> & { name: FrameName }): boolean
+  closeFrame(name?: FrameName, opts?: { delay?: number }): void
+  openFrameGroup(
+    opts: Omit<OpenFrameGroupOptions, 'frames'> & { frames: (Omit<FrameGroupMember, 'name'> & { name: FrameName })[] },
+    onIndex?: (index: number) => void,
+  ): void
 }

@@ -1,6 +1,7 @@
 import type { PageContext } from '../../platform/page'
 import { text } from '../text'
 import type { Id } from '../types'
+import type { FrameCalls } from '../windowMap'
 
 /** A classroom as the slot replies carry it. */
 export interface Classroom {
@@ -29,7 +30,10 @@ export function classroomDetails(c: { name?: unknown; address?: unknown; thumb?:
 }
 
 /** The full-window view of one classroom's pictures, over the caller's window. */
-export function openClassroomDetails(page: Pick<PageContext, 'openFrame' | 'winSize'>, c: { name?: unknown; address?: unknown; thumb?: unknown }) {
+export function openClassroomDetails(
+  page: Pick<PageContext, 'winSize'> & Pick<FrameCalls, 'openFrame'>,
+  c: { name?: unknown; address?: unknown; thumb?: unknown },
+) {
   const { w, h } = page.winSize()
   page.openFrame({
     name: 'classroom_details_frame',

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { Rect } from '../../platform/types'
+import type { FrameCalls } from '../windowMap'
 
 // The dropdown filters under the list filter bars: one page, one row of this table per frame name.
 
@@ -100,7 +101,7 @@ export function selectPayload(d: DropdownSpec, row: DropdownRow): Record<string,
 
 export const closedPayload = (d: DropdownSpec) => ({ [d.closed]: false })
 
-type Opener = Pick<PageContext, 'openFrame' | 'closeFrame' | 'sendEvent' | 'on'>
+type Opener = Pick<PageContext, 'sendEvent' | 'on'> & Pick<FrameCalls, 'openFrame' | 'closeFrame'>
 
 export interface ToggleDropdown<N extends DropdownName> {
   name: N

@@ -1,11 +1,11 @@
-import type { PageContext } from '../../platform/page'
+import type { AppPage } from '../usePage'
 import { checkLogin } from '../login'
 import type { Util } from '../util'
 import { NAV, type NavKey } from './ucenter'
 import type { WindowLink } from '../windowMap'
 
 /** The centre's ways out: a link behind the login, and the feature keys (`service` opens the service sheet). */
-export function useCentreLinks(page: PageContext, $util: Util) {
+export function useCentreLinks(page: AppPage, $util: Util) {
   /** Logged in: open it; otherwise the login screen comes up and nothing opens. */
   function go(link: WindowLink) {
     if (checkLogin(page) === undefined) return
