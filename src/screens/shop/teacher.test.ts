@@ -151,6 +151,21 @@ describe('teacher page', () => {
     expect(String(opened.params.video)).toMatch(new RegExp(`^${server.url}/`))
   })
 
+  it('a post’s picture and a certificate open the viewer at the tapped one; 授课详情 opens the spec’s details', async () => {
+    const t = await teacherPage(1)
+    await t.tab('动态')
+    const post = [...t.frame().querySelectorAll<HTMLElement>('.dynamic')].find((d) => d.textContent!.includes('汇报演出'))!
+    post.querySelectorAll<HTMLButtonElement>('.grid__cell')[2]!.click()
+    expect(t.container.uiState.photos).toMatchObject({ images: [1, 2, 3, 4].map((n) => `${server.url}/uploads/dynamic/1-${n}.png`), index: 2 })
+    await t.tab('资质')
+    t.frame().querySelectorAll<HTMLButtonElement>('.grid__cell')[1]!.click()
+    expect(t.container.uiState.photos).toMatchObject({ images: [1, 2].map((n) => `${server.url}/uploads/cert/1-${n}.png`), index: 1 })
+    await t.tab('在售课程')
+    t.button('授课详情')!.click()
+    await t.settle()
+    expect(t.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'spec_datails_win', params: { teacher_id: 1 } })
+  })
+
   it('a login reloads the page and drops a reply of the load before it', async () => {
     const held = holdReplies(TEACHER_INFO)
     const t = await teacherPage(1)
