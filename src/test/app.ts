@@ -60,6 +60,30 @@ export function startApp(o: TestAppOptions = {}) {
   }
 }
 
+/** Member 1 as the store holds a login. */
+export const MEMBER = { member_id: 1, member: { id: 1 } }
+
+export interface OpenPageOptions extends Pick<TestAppOptions, 'apiUrl' | 'heights'> {
+  /** False opens the page for a visitor; otherwise `member` (member 1 by default) is logged in. */
+  loggedIn?: boolean
+  member?: Record<string, unknown>
+  /** False returns at once, before the page has loaded. */
+  settle?: boolean
+}
+
+/** The app with one window open and no start window: a page as a member reaches it, for its tests. */
+export async function openPage(win: string, params: PageParams, o: OpenPageOptions = {}) {
+  const app = startApp({ apiUrl: o.apiUrl, heights: o.heights, start: false, storage: o.loggedIn === false ? {} : (o.member ?? MEMBER) })
+  app.openWindow(win, params)
+  if (o.settle !== false) await app.settle()
+  return app
+}
+
+/** The first button under root whose text or aria-label is `label`. */
+export function buttonIn(root: ParentNode | null | undefined, label: string): HTMLButtonElement | undefined {
+  return [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)
+}
+
 export { vi }
 
 /** One empty window page with its own helper set, for testing the helpers themselves. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteReplyLog } from '../../test/console'
 import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
@@ -11,7 +11,6 @@ afterEach(() => vi.restoreAllMocks())
 
 const WIN = 'teacher_win'
 const FRAME = 'teacher_frame'
-const member = { member_id: 1, member: { id: 1 } }
 
 describe('teacher spec rows', () => {
   const spec = (p: Partial<TeacherSpec>): TeacherSpec => ({
@@ -52,12 +51,9 @@ describe('teacher spec rows', () => {
 })
 
 async function teacherPage(teacher_id: number, o: { loggedIn?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights: { header: 44 }, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { teacher_id })
-  await app.settle()
+  const app = await openPage(WIN, { teacher_id }, { ...o, apiUrl: server.url, heights: { header: 44 } })
   const frame = () => app.el(WIN, FRAME)!
-  const button = (label: string) =>
-    [...frame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label || b.getAttribute('aria-label') === label)
+  const button = (label: string) => buttonIn(frame(), label)
   const tab = (title: string) => {
     button(title)!.click()
     return app.settle()
