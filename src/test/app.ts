@@ -62,6 +62,8 @@ export function startApp(o: TestAppOptions = {}) {
 
 /** Member 1 as the store holds a login. */
 export const MEMBER = { member_id: 1, member: { id: 1 } }
+/** Member 1 with the stand-in's sample token, for pages whose requests carry it. */
+export const SAMPLE_LOGIN = { ...MEMBER, token: 'standin-sample-token', tolva_id: 'tq100001' }
 
 export interface OpenPageOptions extends Pick<TestAppOptions, 'apiUrl' | 'heights'> {
   /** False opens the page for a visitor; otherwise `member` (member 1 by default) is logged in. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { buttonIn, openPage } from '../../test/app'
+import { buttonIn, openPage, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const SPEC_11 = { course_id: 1, course_spec_id: 11, course_price: '120.00' }
 
 let errors: ReturnType<typeof vi.spyOn>
@@ -14,7 +13,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 async function freeTime(params: Record<string, unknown> = SPEC_11, o: { loggedIn?: boolean } = {}) {
-  const app = await openPage('free_time_win', params, { ...o, apiUrl: server.url, member: loggedIn })
+  const app = await openPage('free_time_win', params, { ...o, apiUrl: server.url, member: SAMPLE_LOGIN })
   const win = () => app.el('free_time_win')!
   const frame = () => app.el('free_time_win', 'free_time_frame')!
   const rows = () => [...frame().querySelectorAll<HTMLElement>('.slot')]
