@@ -81,6 +81,15 @@ export async function openPage(win: string, params: PageParams, o: OpenPageOptio
   return app
 }
 
+/** The app started on another window and `win` opened over it by member 1 with the sample token, so that a page closing itself has a window to go back to. */
+export async function openOver(apiUrl: string, win: string, params: PageParams) {
+  const app = startApp({ apiUrl, start: 'register', storage: SAMPLE_LOGIN })
+  await app.settle()
+  app.openWindow(win, params)
+  await app.settle()
+  return app
+}
+
 /** The first button under root whose text or aria-label is `label`. */
 export function buttonIn(root: ParentNode | null | undefined, label: string): HTMLButtonElement | undefined {
   return [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)

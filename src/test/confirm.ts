@@ -1,17 +1,14 @@
 import { vi } from 'vitest'
 import type { StandIn } from '../../server/app'
 import type { PageParams } from '../platform/types'
-import { SAMPLE_LOGIN, startApp } from './app'
+import { openOver } from './app'
 
 /**
  * An order confirmation window opened over another window, as a logged-in member reaches it. Its test fakes
  * `Date` only, so that `tap` can space the taps for the repeat-tap guard while replies come on their own.
  */
 export async function openConfirm(server: StandIn, win: string, frame: string, params: PageParams) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
-  await app.settle()
-  app.openWindow(win, params)
-  await app.settle()
+  const app = await openOver(server.url, win, params)
   return {
     app,
     frame: () => app.el(win, frame)!,

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
-
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+import { buttonIn, openOver } from '../../test/app'
 
 /** The after-sales screens' test set: the stand-in, the sample member logged in, and a window opened over the app. */
 export function useAfterApp() {
@@ -19,10 +17,7 @@ export function useAfterApp() {
   })
 
   async function open(win: string, params: Record<string, unknown>) {
-    const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
-    await app.settle()
-    app.openWindow(win, params)
-    await app.settle()
+    const app = await openOver(server.url, win, params)
     return {
       app,
       posted: (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields),
@@ -32,7 +27,7 @@ export function useAfterApp() {
         ;(el as HTMLElement).click()
         await app.settle()
       },
-      button: (root: Element | null, label: string) => [...root!.querySelectorAll('button')].find((b) => b.textContent!.trim() === label),
+      button: (root: Element | null, label: string) => buttonIn(root, label),
       dialogs: () => [...document.querySelectorAll('.tv-dialog__msg')].map((d) => d.textContent!.trim()),
       async press(label: string) {
         ;[...document.querySelectorAll<HTMLButtonElement>('.tv-dialog__button')]
