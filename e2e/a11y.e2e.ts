@@ -2,23 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
 import type { AxeResults } from 'axe-core'
 import type { Page } from 'playwright-core'
-import { arrived, layer, useE2E } from './harness'
+import { arrived, layer, SAMPLE_BOOKING, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符' } }
-// two free-time lessons of course 1 (its spec asks for two at least), as the free-time page hands them on
-const BOOKING = {
-  member_id: 1,
-  course_id: 1,
-  spec_course_type: 1,
-  course_spec_id: 11,
-  is_group: 0,
-  selected: [
-    { classroom_id: 101, selected: '2030-03-04  19:00' },
-    { classroom_id: 101, selected: '2030-03-07  09:00' },
-  ],
-}
+const LOGGED_IN = signedIn({ nickname: '小音符' })
 
 const openWindow = (page: Page, name: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([n, p]) => window.tolvaneDevice!.openWindow(n as string, p as Record<string, unknown>), [name, params] as const)
@@ -69,7 +57,7 @@ const STATES: [state: string, storage: Record<string, unknown> | undefined, reac
     'the payment sheet and its keypad',
     LOGGED_IN,
     async (p) => {
-      await showWindow(p, 'course_confirm', BOOKING)
+      await showWindow(p, 'course_confirm', SAMPLE_BOOKING)
       await layer(p, 'course_confirm').locator('#footer').getByText('提交订单').tap()
       const sheet = layer(p, 'course_confirm', 'pay_mouth_frame')
       await expect.poll(() => sheet.getByText('余额支付').isVisible()).toBe(true)

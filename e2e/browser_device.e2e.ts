@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 // The parts a browser plays for real when the simulator is not told otherwise: the file chooser, the
 // dialler, the connection; and the list rules that a browser's layout drives.
 
 const e2e = useE2E()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+const loggedIn = signedIn()
 
 const openWindow = (page: Page, name: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([n, p]) => window.tolvaneDevice!.openWindow(n as string, p as Record<string, unknown>), [name, params] as const)

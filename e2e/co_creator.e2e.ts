@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符', tolva_id: 'tq100001', rank_id: 0 } }
+const LOGGED_IN = signedIn({ nickname: '小音符', tolva_id: 'tq100001', rank_id: 0 })
 
 const windows = (page: Page) => page.evaluate(() => window.tolvaneDevice!.windows())
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('tolvane:member') ?? 'null') as { rank_id?: unknown } | null)

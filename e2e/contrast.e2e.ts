@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 import type { PageParams } from '../src/platform/types'
 import type { WindowName } from '../src/core/windowMap'
 
 const e2e = useE2E()
-const SAMPLE_MEMBER = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, mobile: '13800138000' } }
+const SAMPLE_MEMBER = signedIn({ mobile: '13800138000' })
 // the blue of the detail header when fully shown
 const ACCENT = 'rgb(78, 101, 153)'
 

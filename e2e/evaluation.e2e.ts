@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+const loggedIn = signedIn()
 
 /** The next album pick: a 800×600 JPEG drawn in the page. */
 const nextPicture = (page: Page) =>

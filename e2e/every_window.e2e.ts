@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsoleMessage, Page, Request } from 'playwright-core'
-import { backTo, layer, useE2E } from './harness'
+import { backTo, layer, SAMPLE_BOOKING, useE2E } from './harness'
 import { WINDOW_TABLE } from '../src/windows'
 import { seedMembers } from '../server/seed/members'
 import { memberRecord } from '../server/routes/rows'
@@ -69,17 +69,7 @@ const PARAMS: { [N in WindowName]: ParamsOf<N> | ((s: Seed) => ParamsOf<N>) } = 
 
   pay_course_succ_win: { order_id: 1001, rebate_amount: '2.40' },
   pay_goods_succ_win: { order_id: 2001, rebate_amount: '0.00' },
-  course_confirm: {
-    member_id: 1,
-    course_id: 1,
-    spec_course_type: 1,
-    course_spec_id: 11,
-    is_group: 0,
-    selected: [
-      { classroom_id: 101, selected: '2030-03-04  19:00' },
-      { classroom_id: 101, selected: '2030-03-07  09:00' },
-    ],
-  },
+  course_confirm: SAMPLE_BOOKING,
   group_confirm_win: { group_id: 1 },
   would_course_confirm_win: { course_id: 9, course_spec_id: 91 },
   course_order_all_win: { course_status: 0, title: '全部课程订单' },

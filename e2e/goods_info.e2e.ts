@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
-const member = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+const member = signedIn()
 
 const posted = (path: string) => e2e.server.log.filter((e) => e.path === path).map((e) => e.fields)
 const frames = (page: Page) => page.evaluate(() => window.tolvaneDevice!.frames('goods_info'))

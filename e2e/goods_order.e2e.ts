@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符' } }
+const LOGGED_IN = signedIn({ nickname: '小音符' })
 
 const opened = (page: Page, name: string) => page.evaluate((n) => window.tolvaneDevice!.opened.filter((o) => o.name === n).map((o) => o.params), name)
 const toasts = (page: Page) => page.evaluate(() => window.tolvaneDevice!.toasts)

@@ -94,6 +94,27 @@ export async function arrived(page: Page, win: string) {
 
 export const SAMPLE = { mobile: '13800138000', password: 'abc123' }
 
+/** The sample member's stored login, as the login screen leaves it; `member` adds to the stored record. */
+export const signedIn = (member: Record<string, unknown> = {}) => ({
+  member_id: 1,
+  token: 'standin-sample-token',
+  tolva_id: 'tq100001',
+  member: { id: 1, ...member },
+})
+
+/** Two free-time lessons of course 1 as the free-time page hands them on ("2030-03-04/周一 19:00" and "2030-03-07/周四 09:00"). */
+export const SAMPLE_BOOKING = {
+  member_id: 1,
+  course_id: 1,
+  spec_course_type: 1,
+  course_spec_id: 11,
+  is_group: 0 as const,
+  selected: [
+    { classroom_id: 101, selected: '2030-03-04  19:00' },
+    { classroom_id: 101, selected: '2030-03-07  09:00' },
+  ],
+}
+
 /** Waits for a window to open over the named one (unless told it may not), then goes back to it with the system back. */
 export async function backTo(page: Page, win: string, o: { mayStay?: boolean } = {}) {
   const top = () => page.evaluate(() => window.tolvaneDevice!.windows().at(-1))

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
+const loggedIn = signedIn()
 // the sample lessons lie in March 2030
 const inMarch2030 = (page: Page) => page.clock.setFixedTime(new Date('2030-03-10T10:00:00'))
 

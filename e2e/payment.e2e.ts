@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, SAMPLE_BOOKING, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符' } }
-// two free-time lessons of course 1 as the free-time page hands them on ("2030-03-04/周一 19:00" and "2030-03-07/周四 09:00")
-const BOOKING = {
-  member_id: 1,
-  course_id: 1,
-  spec_course_type: 1,
-  course_spec_id: 11,
-  is_group: 0,
-  selected: [
-    { classroom_id: 101, selected: '2030-03-04  19:00' },
-    { classroom_id: 101, selected: '2030-03-07  09:00' },
-  ],
-}
+const LOGGED_IN = signedIn({ nickname: '小音符' })
 
 const windows = (page: Page) => page.evaluate(() => window.tolvaneDevice!.windows())
 const frames = (page: Page, win: string) => page.evaluate((w) => window.tolvaneDevice!.frames(w), win)
@@ -45,7 +33,7 @@ describe('payment', () => {
     const page = await e2e.open({ storage: LOGGED_IN, before: (p) => p.clock.install() })
     // a slow create: the later taps come while it is under way, one of them after the 2000 ms rule
     await e2e.server.script('/api/Book/add_to_order', { delay: 800 })
-    await page.evaluate((b) => window.tolvaneDevice!.openWindow('course_confirm', b), BOOKING)
+    await page.evaluate((b) => window.tolvaneDevice!.openWindow('course_confirm', b), SAMPLE_BOOKING)
     const footer = layer(page, 'course_confirm').locator('#footer')
     await expect.poll(() => footer.textContent()).toContain('￥240.00')
     const submit = footer.getByText('提交订单')

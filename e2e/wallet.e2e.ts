@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
-const SAMPLE_MEMBER = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, mobile: '13800138000' } }
+const SAMPLE_MEMBER = signedIn({ mobile: '13800138000' })
 // the co-creator of the stand-in has no bank card: balance 520.00
 const NO_CARD = { member_id: 2, token: 'standin-cocreator-token', tolva_id: 'tq100002', member: { id: 2, mobile: '13800138002' } }
 
