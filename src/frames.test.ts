@@ -48,4 +48,38 @@ describe('frame table', () => {
     page.exec({ frame: 'cart_frame', method: 'share' })
     expect(calls).toHaveLength(4)
   })
+
+  it('lets a page pass only the arguments the method takes', () => {
+    const calls: unknown[] = []
+    const page = { exec: (o: unknown) => calls.push(o) } as unknown as AppPage
+    page.exec({ frame: 'students_order_frame', method: 'seleteTime', args: [2026, 3] })
+    // @ts-expect-error a month as text
+    page.exec({ frame: 'students_order_frame', method: 'seleteTime', args: [2026, '3'] })
+    // @ts-expect-error the month left out
+    page.exec({ frame: 'students_order_frame', method: 'seleteTime', args: [2026] })
+    // @ts-expect-error no arguments at all
+    page.exec({ frame: 'order_list_frame', method: 'checkStatus' })
+    // @ts-expect-error an argument to a method that takes none
+    page.exec({ frame: 'cart_frame', method: 'submit', args: [1] })
+    expect(calls).toHaveLength(5)
+  })
+
+  it('lets a frame call only a method a window page offers', () => {
+    const calls: unknown[] = []
+    const page = { exec: (o: unknown) => calls.push(o) } as unknown as AppPage
+    page.exec({ method: 'changeAvatar' })
+    page.exec({ win: 'chat', method: 'clearInput' })
+    // @ts-expect-error a method of another window
+    page.exec({ win: 'setting_win', method: 'clearInput' })
+    // @ts-expect-error a method no window offers
+    page.exec({ method: 'submit' })
+    expect(calls).toHaveLength(4)
+  })
+
+  it('lists exactly the methods each window page offers to its frames', () => {
+    const wrong = Object.entries(WINDOW_TABLE)
+      .filter(([, row]) => exposed(pages.get(row.page) ?? '').join() !== row.methods.join())
+      .map(([name, row]) => `${name}: table [${row.methods.join()}], page [${exposed(pages.get(row.page) ?? '').join()}]`)
+    expect(wrong).toEqual([])
+  })
 })

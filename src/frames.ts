@@ -1,4 +1,7 @@
-import type { Forwarded, FrameRow, PagePath, ParamsOf, WindowName } from './core/windowMap'
+import type { Forwarded, FrameRow, MethodArgs, PagePath, ParamsOf, WindowName } from './core/windowMap'
+import type { Id } from './core/types'
+import type { ColType } from './core/catalogue/catalogue'
+import type { TabStatus } from './core/orders/goodsOrders'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
 import type { GroupFrameParams } from './core/catalogue/group'
@@ -19,6 +22,12 @@ const frame = takes<Forwarded>().frame
 /** A window's content frame: opened with the window's own page parameters. */
 function content<W extends WindowName, const M extends string = never>(win: W, page: PagePath, methods: readonly M[] = []): FrameRow<ParamsOf<W>, M> {
   return { page, methods, win }
+}
+
+/** The row with the argument lists of its methods that take any: `withArgs<{ mark: [freightId: string] }>()(row)`. */
+function withArgs<A extends MethodArgs>() {
+  // the lists are types only: the row itself is unchanged
+  return <P extends object, M extends string>(row: FrameRow<P, M>) => row as FrameRow<P, M, A>
 }
 
 export const FRAME_TABLE = {
@@ -47,7 +56,7 @@ export const FRAME_TABLE = {
   course_comments_frame: content('course_comments_win', 'course/course_comments_frame'),
   course_info_frame: takes<CourseInfoFrameParams>().frame('course/course_info_frame', ['loadData', 'share', 'course_buy', 'openShop', 'openChat']),
   course_list_frame: content('course_list_win', 'course/course_list_frame'),
-  course_menu_list_frame: frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay']),
+  course_menu_list_frame: withArgs<{ cateSelect: [cate_id: Id] }>()(frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay'])),
   course_search_list_frame: content('course_search_list_win', 'course/course_search_list_frame'),
   fixed_classroom_frame: frame('course/fixed_classroom_frame'),
   fixed_time_frame: content('fixed_time_win', 'course/fixed_time_frame', ['submit', 'loadData']),
@@ -63,7 +72,7 @@ export const FRAME_TABLE = {
   goods_list_frame: frame('goods/goods_list_frame', ['openAlertPrice', 'openAlertBrand']),
   group_calss_info_frame: content('group_calss_info_win', 'group/group_calss_info_frame'),
   group_details_frame: takes<GroupFrameParams>().frame('group/group_details_frame', ['share', 'course_info']),
-  group_list_frame: frame('group/group_list_frame', ['search_teacher', 'showAll']),
+  group_list_frame: withArgs<{ search_teacher: [keywords: string] }>()(frame('group/group_list_frame', ['search_teacher', 'showAll'])),
   index_fixed_frame: frame('index/index_fixed_frame'),
   index_free_frame: frame('index/index_free_frame'),
   index_group_frame: frame('index/index_group_frame'),
@@ -75,7 +84,7 @@ export const FRAME_TABLE = {
   mileage_list_frame: content('mileage_list_win', 'mileage/mileage_list_frame'),
   students_image_frame: content('students_image_win', 'mileage/students_image_frame'),
   students_order_all_frame: content('students_order_all_win', 'mileage/students_order_all_frame'),
-  students_order_frame: frame('mileage/students_order_frame', ['seleteTime']),
+  students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(frame('mileage/students_order_frame', ['seleteTime'])),
   teaching_task_frame: frame('mileage/teaching_task_frame'),
   notice_frame: content('notice_win', 'notice/notice_frame'),
   notice_info_frame: content('notice_info', 'notice/notice_info_frame', ['delAll', 'delNotice']),
@@ -90,7 +99,7 @@ export const FRAME_TABLE = {
   order_confirm_frame: content('order_confirm', 'order/order_confirm_frame', ['submit', 'loadData']),
   order_evaluation_frame: content('order_evaluation_win', 'order/order_evaluation_frame', ['submit']),
   order_info_frame: content('order_info', 'order/order_info_frame'),
-  order_list_frame: frame('order/order_list_frame', ['checkStatus']),
+  order_list_frame: withArgs<{ checkStatus: [status: TabStatus] }>()(frame('order/order_list_frame', ['checkStatus'])),
   would_order_list_frame: frame('order/would_order_list_frame'),
   would_state_list_frame: frame('order/would_state_list_frame'),
   course_after_request_alert_frame: frame('popup/course_after_request_alert_frame'),
@@ -104,7 +113,7 @@ export const FRAME_TABLE = {
   goods_info_bg_frame: frame('popup/goods_info_bg_frame'),
   more_text_alert_frame: frame('popup/more_text_alert_frame'),
   more_text_bg_frame: frame('popup/more_text_bg_frame'),
-  order_confirm_alert: frame('popup/order_confirm_alert', ['mark']),
+  order_confirm_alert: withArgs<{ mark: [freightId: string] }>()(frame('popup/order_confirm_alert', ['mark'])),
   pay_mouth_bg_frame: frame('popup/pay_mouth_bg_frame'),
   pay_mouth_frame: frame('popup/pay_mouth_frame'),
   pay_password_frame: frame('popup/pay_password_frame'),
@@ -156,7 +165,7 @@ export const FRAME_TABLE = {
   bank_card_frame: content('bank_card_win', 'ucenter/bank_card_frame'),
   binding_bank_card_frame: content('binding_bank_card_win', 'ucenter/binding_bank_card_frame'),
   binding_phone_frame: content('binding_phone', 'ucenter/binding_phone_frame'),
-  collect_frame: content('collect_win', 'ucenter/collect_frame', ['checkNav']),
+  collect_frame: withArgs<{ checkNav: [type: ColType] }>()(content('collect_win', 'ucenter/collect_frame', ['checkNav'])),
   delete_bank_card_frame: content('delete_bank_card_win', 'ucenter/delete_bank_card_frame'),
   image_clip_btn: frame('ucenter/image_clip_btn'),
   intro_frame: content('intro_win', 'ucenter/intro_frame'),
@@ -170,7 +179,7 @@ export const FRAME_TABLE = {
   promotion_frame: content('promotion', 'ucenter/promotion_frame'),
   setting_frame: content('setting_win', 'ucenter/setting_frame'),
   successful_vip_frame: content('successful_vip_win', 'ucenter/successful_vip_frame'),
-  team_frame: content('team_win', 'ucenter/team_frame', ['setNavIndex']),
+  team_frame: withArgs<{ setNavIndex: [level: number] }>()(content('team_win', 'ucenter/team_frame', ['setNavIndex'])),
   top_up_frame: content('top_up_win', 'ucenter/top_up_frame'),
   top_up_successful_frame: content('top_up_successful_win', 'ucenter/top_up_successful_frame', ['closeWin']),
   ucenter_frame: frame('ucenter/ucenter_frame'),

@@ -9,18 +9,21 @@ import type { AddressRecord } from './core/orders/address'
 // fade or no animation), and the type of its page parameters. Boot hands the pages to the container; the
 // helper set derives its login gate and animation rule from the flags; openers and pages are typed by it.
 
-interface Flags {
+interface Flags<M extends string = never> {
   login?: boolean
   animation?: WindowAnimation
+  /** The methods the page offers to its own frames' `exec` (its `defineExpose`). */
+  methods?: readonly M[]
 }
 
-function row<P extends object = NoParams>(page: PagePath, f: Flags = {}): WindowRow<P, false> {
-  return { page, login: f.login === true, tab: false, animation: f.animation ?? 'push' }
+// NoInfer: the table's `satisfies` would otherwise widen a row without methods to any method name
+function row<P extends object = NoParams, const M extends string = never>(page: PagePath, f: Flags<M> = {}): WindowRow<P, false, NoInfer<M>> {
+  return { page, login: f.login === true, tab: false, animation: f.animation ?? 'push', methods: f.methods ?? [] }
 }
 
 /** A tab window: it takes no page parameters and switches without animation. */
-function tab(page: PagePath, f: Flags = {}): WindowRow<NoParams, true> {
-  return { page, login: f.login === true, tab: true, animation: f.animation ?? 'none' }
+function tab(page: PagePath, f: Flags = {}): WindowRow<NoParams, true, never> {
+  return { page, login: f.login === true, tab: true, animation: f.animation ?? 'none', methods: [] }
 }
 
 /** What the region picker answers, by the kind of list that opened it. */
@@ -128,7 +131,7 @@ export const WINDOW_TABLE = {
 
   // member centre and wallet
   ucenter_win: tab('ucenter/ucenter_win'),
-  setting_win: row('ucenter/setting_win'),
+  setting_win: row('ucenter/setting_win', { methods: ['changeAvatar'] }),
   update_nickname: row('ucenter/update_nickname'),
   update_email: row('ucenter/update_email'),
   binding_phone: row('ucenter/binding_phone'),
@@ -166,7 +169,7 @@ export const WINDOW_TABLE = {
   // learning records, messages and service
   notice_win: row('notice/notice_win', { login: true }),
   notice_info: row<{ id: Code; title: string }>('notice/notice_info'),
-  chat: row<{ shop_id: Id; shop_name: string; service_tel?: string }>('tool/chat_win'),
+  chat: row<{ shop_id: Id; shop_name: string; service_tel?: string }, 'clearInput'>('tool/chat_win', { methods: ['clearInput'] }),
   chat_course_win: row<{ shop_id: Id; shop_name: string }>('tool/chat_course_win'),
   teaching_task_win: row<{ is_plan_read?: Code }>('mileage/teaching_task_win'),
   course_table_win: row('mileage/course_table_win'),

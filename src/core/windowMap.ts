@@ -29,12 +29,18 @@ export type NoParams = Record<string, never>
 export type Forwarded = PageParams
 
 declare const PARAMS: unique symbol
+declare const ARGS: unique symbol
 
-export interface WindowRow<P extends object = object, Tab extends boolean = boolean> {
+/** The argument lists of a page's methods that take any, by method name; the others take none. */
+export type MethodArgs = { readonly [method: string]: unknown[] }
+
+export interface WindowRow<P extends object = object, Tab extends boolean = boolean, M extends string = string> {
   readonly page: PagePath
   readonly login: boolean
   readonly tab: Tab
   readonly animation: WindowAnimation
+  /** The methods the window's page offers to `exec` from its own frames (its `defineExpose`). */
+  readonly methods: readonly M[]
   /** Carries the type of the page parameters; never set. */
   readonly [PARAMS]?: P
 }
@@ -66,7 +72,7 @@ export interface WindowRules {
   animation: Readonly<Record<WindowName, WindowAnimation>>
 }
 
-export interface FrameRow<P extends object = object, M extends string = string> {
+export interface FrameRow<P extends object = object, M extends string = string, A extends MethodArgs = {}> {
   readonly page: PagePath
   /** The methods the page offers to `exec` (its `defineExpose`). */
   readonly methods: readonly M[]
@@ -74,6 +80,8 @@ export interface FrameRow<P extends object = object, M extends string = string> 
   readonly win?: WindowName
   /** Carries the type of the page parameters; never set. */
   readonly [PARAMS]?: P
+  /** Carries the argument lists of the methods that take any; never set. */
+  readonly [ARGS]?: A
 }
 
 /** Every frame by name, with its row; filled in by the frame table. */
@@ -90,10 +98,25 @@ export type FrameMethod<F extends FrameName> = FrameMap[F]['methods'][number]
 /** The frames that offer method M. */
 export type FrameOffering<M extends string> = { [F in FrameName]: M extends FrameMethod<F> ? F : never }[FrameName]
 
+/** The arguments method M of frame F takes (a union of frames: each one's). */
+export type FrameMethodArgs<F extends FrameName, M extends string> = F extends FrameName
+  ? FrameMap[F] extends FrameRow<object, string, infer A>
+    ? M extends keyof A
+      ? A[M]
+      : []
+    : never
+  : never
+
+/** The methods a window page offers to its own frames. */
+export type WindowMethod<W extends WindowName = WindowName> = W extends WindowName ? WindowMap[W]['methods'][number] : never
+
+/** `args` as a method takes them: optional when it takes none. */
+type ArgsField<A> = A extends [] ? { args?: [] } : { args: A }
+
 /** A call into another page: a frame with a method it offers, or (without a frame) a window page itself. */
 export interface Exec {
-  <F extends FrameName>(opts: { win?: WindowName; frame: F; method: FrameMethod<F>; args?: unknown[] }): void
-  (opts: { win?: WindowName; frame?: undefined; method: string; args?: unknown[] }): void
+  <F extends FrameName, M extends FrameMethod<F>>(opts: { win?: WindowName; frame: F; method: M } & ArgsField<FrameMethodArgs<F, M>>): void
+  <W extends WindowName = WindowName>(opts: { win?: W; frame?: undefined; method: WindowMethod<NoInfer<W>>; args?: [] }): void
 }
 
 /** The container's frame calls of a page, with frames named as the frame table names them. */
