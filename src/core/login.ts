@@ -58,7 +58,7 @@ export function checkLogin(page: Pick<PageContext, 'store' | 'winSize'> & Pick<F
   const id = loggedInId(page.store)
   if (id !== undefined) return id
   const { w, h } = page.winSize()
-  page.openFrame({ name: 'login', page: 'public/login', rect: { x: 0, y: 0, w, h }, bounces: false, bgColor: '#fff', animation: 'slide-up' })
+  page.openFrame({ name: 'login', page: 'public/login', rect: { x: 0, y: 0, w, h }, bounces: false, bgColor: 'var(--tv-white)', animation: 'slide-up' })
   return undefined
 }
 

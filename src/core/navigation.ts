@@ -88,7 +88,7 @@ export function openFrameIn(page: PageContext, defaultRect: () => Rect, name: st
     page: o.page,
     params,
     rect: o.rect ? o.rect : defaultRect,
-    bgColor: o.bgColor || 'rgba(0,0,0,0)',
+    bgColor: o.bgColor || 'transparent',
     bounces: o.bounces !== false,
     reload: o.reload === true,
   })

@@ -27,7 +27,7 @@ export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair
     page: `popup/${pair.bg}`,
     params,
     rect: { x: 0, y: 0, w, h: H },
-    bgColor: 'rgba(0,0,0,0.4)',
+    bgColor: 'var(--tv-overlay-light)',
     bounces: false,
     animation: 'fade',
   })
@@ -36,7 +36,7 @@ export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair
     page: `popup/${pair.alert}`,
     params,
     rect: sheetRect(w, H, y, h),
-    bgColor: 'rgba(0,0,0,0)',
+    bgColor: 'transparent',
     bounces: false,
     animation: 'slide-up',
   })

@@ -40,7 +40,7 @@ export function openClassroomDetails(
     page: 'shop/classroom_details_frame',
     params: { ...classroomDetails(c) },
     rect: { x: 0, y: 0, w, h },
-    bgColor: '#000',
+    bgColor: 'var(--tv-black)',
     bounces: false,
     animation: 'none',
     // another classroom's pictures must not show the last one's

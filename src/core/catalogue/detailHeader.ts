@@ -2,6 +2,7 @@ import type { PageContext } from '../../platform/page'
 import type { PageParams } from '../../platform/types'
 import type { Util } from '../util'
 import type { FrameName } from '../windowMap'
+import { accentAt, blackAt } from '../styles/colours'
 
 // The detail header over a detail's content frame (course, goods, group): transparent at the top of the
 // page, blue once the page has scrolled by one header height.
@@ -15,7 +16,7 @@ export interface SetHeader {
 }
 
 export interface HeaderColours {
-  /** The header's background: rgba(78,101,153,o). */
+  /** The header's background: the accent at opacity o. */
   background: string
   /** The round buttons' background: black at 1 − o above 0.4, else black at 0.4. */
   button: string
@@ -26,7 +27,7 @@ const round = (x: number) => Math.round(x * 1000) / 1000
 /** The colours for a scroll offset under a header H high (status-bar room included). */
 export function headerColours(offset: number, H: number): HeaderColours {
   const o = H > 0 && Number.isFinite(offset) ? round(Math.min(1, Math.max(0, offset / H))) : 0
-  return { background: `rgba(78,101,153,${o})`, button: `rgba(0,0,0,${o > 0.4 ? round(1 - o) : 0.4})` }
+  return { background: accentAt(o), button: blackAt(o > 0.4 ? round(1 - o) : 0.4) }
 }
 
 /** The offset of a `setHeader` payload when it comes from this window's content frame; nothing otherwise. */

@@ -130,7 +130,7 @@ export function toggleDropdown<N extends DropdownName>(page: Opener, t: ToggleDr
     page: DROPDOWN_PAGE,
     params: { [DROPDOWN[t.name].key]: t.value },
     rect: t.rect,
-    bgColor: 'rgba(0,0,0,0)',
+    bgColor: 'transparent',
     bounces: false,
     animation: 'none',
   })

@@ -21,7 +21,7 @@ export function useCentreLinks(page: AppPage, $util: Util) {
       name: 'customer_service_alert_frame',
       page: 'popup/customer_service_alert_frame',
       rect: { x: 0, y: 0, w, h },
-      bgColor: 'rgba(0,0,0,0)',
+      bgColor: 'transparent',
       bounces: false,
       animation: 'fade',
     })
