@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { buttonIn, openPage } from '../../test/app'
+import { buttonIn, openPage, MEMBER } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteFetchErrors } from '../../test/console'
 import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
@@ -10,7 +10,7 @@ const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())
 
 const heights = { header: 44, footer: 50 }
-const member = { member_id: 1, member: { id: 1, nickname: '小音符' } }
+const member = { ...MEMBER, member: { id: 1, nickname: '小音符' } }
 const WIN = 'course_info'
 const FRAME = 'course_info_frame'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { buttonIn, openPage } from '../../test/app'
+import { buttonIn, openPage, MEMBER } from '../../test/app'
 import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
 import { ADD_TO_CART } from '../../core/catalogue/specSheet'
 import { GOODS_INFO } from '../../core/catalogue/goodsInfo'
@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 const heights = { header: 44, footer: 50 }
-const member = { member_id: 1, member: { id: 1, nickname: '小音符' } }
+const member = { ...MEMBER, member: { id: 1, nickname: '小音符' } }
 const WIN = 'goods_info'
 const FRAME = 'goods_info_frame'
 const SHEET = 'goods_info_alert_frame'
