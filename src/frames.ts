@@ -2,6 +2,11 @@ import type { Forwarded, FrameRow, MethodArgs, PagePath, ParamsOf, WindowName } 
 import type { Id } from './core/types'
 import type { ColType } from './core/catalogue/catalogue'
 import type { TabStatus } from './core/orders/goodsOrders'
+import type { CourseMenuSizes } from './core/catalogue/courseMenu'
+import type { FreeSlot } from './core/catalogue/booking'
+import type { VoteOption } from './core/learning/service'
+import type { COUNTED_BOOKING_STATUS } from './core/orders/courseOrders'
+import type { NoticeParams } from './core/catalogue/purchaseNotice'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
 import type { GroupFrameParams } from './core/catalogue/group'
@@ -30,6 +35,11 @@ function withArgs<A extends MethodArgs>() {
   return <P extends object, M extends string>(row: FrameRow<P, M>) => row as FrameRow<P, M, A>
 }
 
+/** A list under the bars, sized by its window's measures. */
+type Bars = { headerH: number; navH: number }
+/** One tab of an outlet's page. */
+type OutletTab = Pick<ParamsOf<'shop_index_win'>, 'shop_id'>
+
 export const FRAME_TABLE = {
   address_frame: content('address', 'address/address_frame'),
   update_address_frame: content('update_address', 'address/update_address_frame', ['saveAddress']),
@@ -43,9 +53,9 @@ export const FRAME_TABLE = {
   order_after_history_frame: content('order_after_history_win', 'after/order_after_history_frame', ['loadData', 'contact_mobile']),
   order_after_list_frame: content('order_after_list_win', 'after/order_after_list_frame'),
   order_after_logistics_frame: content('order_after_logistics_win', 'after/order_after_logistics_frame', ['submit']),
-  order_after_quality_frame: frame('after/order_after_quality_frame'),
-  order_after_refund_frame: frame('after/order_after_refund_frame'),
-  order_after_refund_goods_frame: frame('after/order_after_refund_goods_frame'),
+  order_after_quality_frame: content('order_after_quality_win', 'after/order_after_quality_frame'),
+  order_after_refund_frame: content('order_after_refund_win', 'after/order_after_refund_frame'),
+  order_after_refund_goods_frame: content('order_after_refund_goods_win', 'after/order_after_refund_goods_frame'),
   order_after_request_frame: content('order_after_request_win', 'after/order_after_request_frame', ['submit']),
   order_after_selete_frame: content('order_after_selete_win', 'after/order_after_selete_frame'),
   order_after_supplement_frame: content('order_after_supplement_win', 'after/order_after_supplement_frame', ['submit']),
@@ -56,11 +66,11 @@ export const FRAME_TABLE = {
   course_comments_frame: content('course_comments_win', 'course/course_comments_frame'),
   course_info_frame: takes<CourseInfoFrameParams>().frame('course/course_info_frame', ['loadData', 'share', 'course_buy', 'openShop', 'openChat']),
   course_list_frame: content('course_list_win', 'course/course_list_frame'),
-  course_menu_list_frame: withArgs<{ cateSelect: [cate_id: Id] }>()(frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay'])),
+  course_menu_list_frame: withArgs<{ cateSelect: [cate_id: Id] }>()(takes<CourseMenuSizes & { cate_id: Id }>().frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay'])),
   course_search_list_frame: content('course_search_list_win', 'course/course_search_list_frame'),
   fixed_classroom_frame: frame('course/fixed_classroom_frame'),
   fixed_time_frame: content('fixed_time_win', 'course/fixed_time_frame', ['submit', 'loadData']),
-  free_classroom_frame: frame('course/free_classroom_frame'),
+  free_classroom_frame: takes<{ key: number; key2: FreeSlot['active_class_room']; class_room: FreeSlot['class_room'] }>().frame('course/free_classroom_frame'),
   free_time_frame: content('free_time_win', 'course/free_time_frame', ['submit', 'loadData']),
   select_spec_teacher_frame: frame('course/select_spec_teacher_frame', ['nextStep']),
   spec_datails_frame: content('spec_datails_win', 'course/spec_datails_frame'),
@@ -69,7 +79,7 @@ export const FRAME_TABLE = {
   goods_comments_details_frame: content('goods_comments_details_win', 'goods/goods_comments_details_frame'),
   goods_comments_frame: content('goods_comments_win', 'goods/goods_comments_frame'),
   goods_info_frame: takes<GoodsInfoFrameParams>().frame('goods/goods_info_frame', ['loadData', 'chooseSpec', 'openShopWin', 'apicall', 'share']),
-  goods_list_frame: frame('goods/goods_list_frame', ['openAlertPrice', 'openAlertBrand']),
+  goods_list_frame: takes<Bars & { keywords: string }>().frame('goods/goods_list_frame', ['openAlertPrice', 'openAlertBrand']),
   group_calss_info_frame: content('group_calss_info_win', 'group/group_calss_info_frame'),
   group_details_frame: takes<GroupFrameParams>().frame('group/group_details_frame', ['share', 'course_info']),
   group_list_frame: withArgs<{ search_teacher: [keywords: string] }>()(frame('group/group_list_frame', ['search_teacher', 'showAll'])),
@@ -84,11 +94,11 @@ export const FRAME_TABLE = {
   mileage_list_frame: content('mileage_list_win', 'mileage/mileage_list_frame'),
   students_image_frame: content('students_image_win', 'mileage/students_image_frame'),
   students_order_all_frame: content('students_order_all_win', 'mileage/students_order_all_frame'),
-  students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(frame('mileage/students_order_frame', ['seleteTime'])),
+  students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(content('students_order_win', 'mileage/students_order_frame', ['seleteTime'])),
   teaching_task_frame: frame('mileage/teaching_task_frame'),
   notice_frame: content('notice_win', 'notice/notice_frame'),
   notice_info_frame: content('notice_info', 'notice/notice_info_frame', ['delAll', 'delNotice']),
-  cart_frame: frame('order/cart_frame', ['loadData', 'all_check', 'cart_del', 'submit']),
+  cart_frame: content('cart_win', 'order/cart_frame', ['loadData', 'all_check', 'cart_del', 'submit']),
   course_confirm_frame: content('course_confirm', 'order/course_confirm_frame', ['submit']),
   course_order_all_frame: content('course_order_all_win', 'order/course_order_all_frame'),
   course_order_evaluation_frame: content('course_order_evaluation_win', 'order/course_order_evaluation_frame', ['submit']),
@@ -99,13 +109,13 @@ export const FRAME_TABLE = {
   order_confirm_frame: content('order_confirm', 'order/order_confirm_frame', ['submit', 'loadData']),
   order_evaluation_frame: content('order_evaluation_win', 'order/order_evaluation_frame', ['submit']),
   order_info_frame: content('order_info', 'order/order_info_frame'),
-  order_list_frame: withArgs<{ checkStatus: [status: TabStatus] }>()(frame('order/order_list_frame', ['checkStatus'])),
+  order_list_frame: withArgs<{ checkStatus: [status: TabStatus] }>()(content('order_list', 'order/order_list_frame', ['checkStatus'])),
   would_order_list_frame: frame('order/would_order_list_frame'),
-  would_state_list_frame: frame('order/would_state_list_frame'),
+  would_state_list_frame: takes<{ course_status: (typeof COUNTED_BOOKING_STATUS)[keyof typeof COUNTED_BOOKING_STATUS] }>().frame('order/would_state_list_frame'),
   course_after_request_alert_frame: frame('popup/course_after_request_alert_frame'),
   course_after_request_bg_frame: frame('popup/course_after_request_bg_frame'),
-  course_info_alert_frame: frame('popup/course_info_alert_frame'),
-  course_info_bg_frame: frame('popup/course_info_bg_frame'),
+  course_info_alert_frame: takes<NoticeParams>().frame('popup/course_info_alert_frame'),
+  course_info_bg_frame: takes<NoticeParams>().frame('popup/course_info_bg_frame'),
   course_order_info_alert_frame: frame('popup/course_order_info_alert_frame'),
   course_order_info_bg_frame: frame('popup/course_order_info_bg_frame'),
   customer_service_alert_frame: frame('popup/customer_service_alert_frame'),
@@ -117,16 +127,18 @@ export const FRAME_TABLE = {
   pay_mouth_bg_frame: frame('popup/pay_mouth_bg_frame'),
   pay_mouth_frame: frame('popup/pay_mouth_frame'),
   pay_password_frame: frame('popup/pay_password_frame'),
-  service_survey_alert_frame: frame('popup/service_survey_alert_frame'),
+  service_survey_alert_frame: takes<{ title: string; ico_type: VoteOption['ico_type']; vote_id: VoteOption['id']; service_research_id: VoteOption['service_research_id'] }>().frame(
+    'popup/service_survey_alert_frame',
+  ),
   share_tips_frame: frame('popup/share_tips_frame'),
-  teacher_alert_frame: frame('popup/teacher_alert_frame'),
-  teacher_bg_frame: frame('popup/teacher_bg_frame'),
+  teacher_alert_frame: takes<NoticeParams>().frame('popup/teacher_alert_frame'),
+  teacher_bg_frame: takes<NoticeParams>().frame('popup/teacher_bg_frame'),
   time_screening_alert_frame: frame('popup/time_screening_alert_frame'),
   time_screening_bg_frame: frame('popup/time_screening_bg_frame'),
-  agreement_frame: frame('public/agreement_frame'),
+  agreement_frame: content('agreement', 'public/agreement_frame'),
   login: frame('public/login'),
   login_frame: frame('public/login_frame'),
-  register_frame: frame('public/register_frame'),
+  register_frame: content('register', 'public/register_frame'),
   feedback_frame: content('feedback', 'server/feedback_frame'),
   feedback_submit_frame: content('feedback_submit_win', 'server/feedback_submit_frame', ['submit']),
   server_frame: content('server_win', 'server/server_frame'),
@@ -134,14 +146,14 @@ export const FRAME_TABLE = {
   classroom_details_frame: frame('shop/classroom_details_frame'),
   has_submit_frame: content('has_submit_win', 'shop/has_submit_frame', ['backIndex']),
   province_city_area_frame: content('province_city_area_win', 'shop/province_city_area_frame'),
-  shop_fixed_course_frame: frame('shop/shop_fixed_course_frame'),
-  shop_free_course_frame: frame('shop/shop_free_course_frame'),
-  shop_goods_frame: frame('shop/shop_goods_frame'),
-  shop_group_frame: frame('shop/shop_group_frame'),
-  shop_index_frame: frame('shop/shop_index_frame', ['videoPause']),
+  shop_fixed_course_frame: takes<OutletTab>().frame('shop/shop_fixed_course_frame'),
+  shop_free_course_frame: takes<OutletTab>().frame('shop/shop_free_course_frame'),
+  shop_goods_frame: takes<OutletTab>().frame('shop/shop_goods_frame'),
+  shop_group_frame: takes<OutletTab>().frame('shop/shop_group_frame'),
+  shop_index_frame: takes<OutletTab>().frame('shop/shop_index_frame', ['videoPause']),
   shop_list_frame: content('shop_list_win', 'shop/shop_list_frame'),
-  shop_would_course_frame: frame('shop/shop_would_course_frame'),
-  teacher_frame: frame('shop/teacher_frame', ['loadData']),
+  shop_would_course_frame: takes<OutletTab>().frame('shop/shop_would_course_frame'),
+  teacher_frame: takes<Pick<ParamsOf<'teacher_win'>, 'teacher_id'>>().frame('shop/teacher_frame', ['loadData']),
   teacher_head: frame('shop/teacher_head'),
   teacher_list_frame: content('teacher_list_win', 'shop/teacher_list_frame'),
   chat_course_frame: content('chat_course_win', 'tool/chat_course_frame'),
