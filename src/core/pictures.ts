@@ -1,5 +1,5 @@
 import type { MediaValue } from '../platform/types'
-import { CLIP_COLOURS } from './styles/colours'
+import { CLIP_COLOURS } from './colours'
 
 // The family of forms that take evidence pictures: each names its row, all else is the one routine (usePictures).
 

@@ -2,7 +2,7 @@ import type { PageContext } from '../../platform/page'
 import type { PageParams } from '../../platform/types'
 import type { Util } from '../util'
 import type { FrameName } from '../windowMap'
-import { accentAt, blackAt } from '../styles/colours'
+import { accentAt, blackAt } from '../colours'
 
 // The detail header over a detail's content frame (course, goods, group): transparent at the top of the
 // page, blue once the page has scrolled by one header height.

@@ -3,10 +3,10 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ACCENT_RGB } from './colours'
 
-// Every colour is a variable of vars.css; only colours.ts writes one for code that cannot read a variable.
+// Every colour is a variable of styles/vars.css; only colours.ts writes one for code that cannot read a variable.
 // Read from disk: the test runner hands a stylesheet's raw import over empty.
-const SRC = join(__dirname, '../..')
-const OWN = new Set(['core/styles/vars.css', 'core/styles/colours.ts'])
+const SRC = join(__dirname, '..')
+const OWN = new Set(['core/styles/vars.css', 'core/colours.ts'])
 const sources = (readdirSync(SRC, { recursive: true, encoding: 'utf8' }) as string[])
   .filter((f) => /\.(ts|vue|css)$/.test(f) && !f.endsWith('.test.ts') && !OWN.has(f))
   .map((f) => [f, readFileSync(join(SRC, f), 'utf8')] as const)

@@ -1,6 +1,6 @@
 // The colours handed to code that cannot take a CSS variable: the cropper (a native module behind the
 // platform's interface, in a phone build), the QR code library (hex only), and the detail header's colours at
-// an opacity that changes with each scroll (read back as rgba). The only colours written outside vars.css.
+// an opacity that changes with each scroll (read back as rgba). The only colours written outside styles/vars.css.
 
 /** The channels of `--tv-accent`. */
 export const ACCENT_RGB = '78,101,153'
