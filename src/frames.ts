@@ -66,7 +66,9 @@ export const FRAME_TABLE = {
   course_comments_frame: content('course_comments_win', 'course/course_comments_frame'),
   course_info_frame: takes<CourseInfoFrameParams>().frame('course/course_info_frame', ['loadData', 'share', 'course_buy', 'openShop', 'openChat']),
   course_list_frame: content('course_list_win', 'course/course_list_frame'),
-  course_menu_list_frame: withArgs<{ cateSelect: [cate_id: Id] }>()(takes<CourseMenuSizes & { cate_id: Id }>().frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay'])),
+  course_menu_list_frame: withArgs<{ cateSelect: [cate_id: Id] }>()(
+    takes<CourseMenuSizes & { cate_id: Id }>().frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay']),
+  ),
   course_search_list_frame: content('course_search_list_win', 'course/course_search_list_frame'),
   fixed_classroom_frame: frame('course/fixed_classroom_frame'),
   fixed_time_frame: content('fixed_time_win', 'course/fixed_time_frame', ['submit', 'loadData']),
@@ -94,7 +96,9 @@ export const FRAME_TABLE = {
   mileage_list_frame: content('mileage_list_win', 'mileage/mileage_list_frame'),
   students_image_frame: content('students_image_win', 'mileage/students_image_frame'),
   students_order_all_frame: content('students_order_all_win', 'mileage/students_order_all_frame'),
-  students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(content('students_order_win', 'mileage/students_order_frame', ['seleteTime'])),
+  students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(
+    content('students_order_win', 'mileage/students_order_frame', ['seleteTime']),
+  ),
   teaching_task_frame: frame('mileage/teaching_task_frame'),
   notice_frame: content('notice_win', 'notice/notice_frame'),
   notice_info_frame: content('notice_info', 'notice/notice_info_frame', ['delAll', 'delNotice']),
@@ -111,7 +115,9 @@ export const FRAME_TABLE = {
   order_info_frame: content('order_info', 'order/order_info_frame'),
   order_list_frame: withArgs<{ checkStatus: [status: TabStatus] }>()(content('order_list', 'order/order_list_frame', ['checkStatus'])),
   would_order_list_frame: frame('order/would_order_list_frame'),
-  would_state_list_frame: takes<{ course_status: (typeof COUNTED_BOOKING_STATUS)[keyof typeof COUNTED_BOOKING_STATUS] }>().frame('order/would_state_list_frame'),
+  would_state_list_frame: takes<{ course_status: (typeof COUNTED_BOOKING_STATUS)[keyof typeof COUNTED_BOOKING_STATUS] }>().frame(
+    'order/would_state_list_frame',
+  ),
   course_after_request_alert_frame: frame('popup/course_after_request_alert_frame'),
   course_after_request_bg_frame: frame('popup/course_after_request_bg_frame'),
   course_info_alert_frame: takes<NoticeParams>().frame('popup/course_info_alert_frame'),
@@ -127,9 +133,12 @@ export const FRAME_TABLE = {
   pay_mouth_bg_frame: frame('popup/pay_mouth_bg_frame'),
   pay_mouth_frame: frame('popup/pay_mouth_frame'),
   pay_password_frame: frame('popup/pay_password_frame'),
-  service_survey_alert_frame: takes<{ title: string; ico_type: VoteOption['ico_type']; vote_id: VoteOption['id']; service_research_id: VoteOption['service_research_id'] }>().frame(
-    'popup/service_survey_alert_frame',
-  ),
+  service_survey_alert_frame: takes<{
+    title: string
+    ico_type: VoteOption['ico_type']
+    vote_id: VoteOption['id']
+    service_research_id: VoteOption['service_research_id']
+  }>().frame('popup/service_survey_alert_frame'),
   share_tips_frame: frame('popup/share_tips_frame'),
   teacher_alert_frame: takes<NoticeParams>().frame('popup/teacher_alert_frame'),
   teacher_bg_frame: takes<NoticeParams>().frame('popup/teacher_bg_frame'),

@@ -39,7 +39,13 @@ export function useAvatar({ page, $util }: { page: AppPage; $util: Util }) {
   watch(pictures.cropOpen, (open) => {
     if (!open) return page.closeFrame(CLIP_BAR)
     const { w, h } = page.winSize()
-    page.openFrame({ name: CLIP_BAR, page: `ucenter/${CLIP_BAR}`, rect: { x: 0, y: h - CLIP_BAR_H, w, h: CLIP_BAR_H }, bgColor: 'var(--tv-black)', bounces: false })
+    page.openFrame({
+      name: CLIP_BAR,
+      page: `ucenter/${CLIP_BAR}`,
+      rect: { x: 0, y: h - CLIP_BAR_H, w, h: CLIP_BAR_H },
+      bgColor: 'var(--tv-black)',
+      bounces: false,
+    })
   })
 
   function changeAvatar() {
