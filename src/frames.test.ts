@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FRAME_TABLE } from './frames'
 import { WINDOW_TABLE } from './windows'
 import type { AppPage } from './core/usePage'
+import type { Util } from './core/util'
 import type { FrameName } from './core/windowMap'
 
 // `./screens/index/index_win.vue` → `index/index_win`
@@ -61,7 +62,25 @@ describe('frame table', () => {
     page.exec({ frame: 'order_list_frame', method: 'checkStatus' })
     // @ts-expect-error an argument to a method that takes none
     page.exec({ frame: 'cart_frame', method: 'submit', args: [1] })
-    expect(calls).toHaveLength(5)
+    // @ts-expect-error a frame that offers no methods
+    page.exec({ frame: 'notice_frame', method: 'loadData' })
+    expect(calls).toHaveLength(6)
+  })
+
+  it('lets a page open a frame or window only with the page parameters its row takes', () => {
+    const calls: unknown[] = []
+    const $util = { openFrame: (...a: unknown[]) => calls.push(a), openWindow: (...a: unknown[]) => calls.push(a) } as unknown as Util
+    $util.openFrame('teacher_frame', { teacher_id: 7 })
+    $util.openFrame('shop_goods_frame', { shop_id: 3 })
+    // @ts-expect-error the teacher left out
+    $util.openFrame('teacher_frame', {})
+    // @ts-expect-error a frame opened without page parameters
+    $util.openFrame('course_info_header', { course_id: 1 })
+    // @ts-expect-error keywords as a number
+    $util.openFrame('goods_list_frame', { headerH: 44, navH: 40, keywords: 3 })
+    // @ts-expect-error a window that takes no page parameters
+    $util.openWindow('notice_win', { id: 1 })
+    expect(calls).toHaveLength(6)
   })
 
   it('lets a frame call only a method a window page offers', () => {

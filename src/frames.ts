@@ -1,4 +1,4 @@
-import type { Forwarded, FrameRow, MethodArgs, PagePath, ParamsOf, WindowName } from './core/windowMap'
+import type { Forwarded, FrameRow, MethodArgs, NoParams, PagePath, ParamsOf, WindowName } from './core/windowMap'
 import type { Id } from './core/types'
 import type { ColType } from './core/catalogue/catalogue'
 import type { TabStatus } from './core/orders/goodsOrders'
@@ -7,6 +7,7 @@ import type { FreeSlot } from './core/catalogue/booking'
 import type { VoteOption } from './core/learning/service'
 import type { COUNTED_BOOKING_STATUS } from './core/orders/courseOrders'
 import type { NoticeParams } from './core/catalogue/purchaseNotice'
+import type { ClassroomDetails } from './core/catalogue/classroom'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
 import type { GroupFrameParams } from './core/catalogue/group'
@@ -14,18 +15,22 @@ import type { GroupFrameParams } from './core/catalogue/group'
 // Every frame of the app: its page, the type of its page parameters and the methods it offers to `exec`.
 // A window's content frame takes that window's page parameters; openers, pages and calls are typed by it.
 
+// NoInfer: the table's `satisfies` would otherwise widen a row without methods to any method name
+
 /** A frame whose page parameters are P: `takes<P>().frame(page, methods)`. */
 function takes<P extends object>() {
   return {
-    frame: <const M extends string = never>(page: PagePath, methods: readonly M[] = []): FrameRow<P, M> => ({ page, methods }),
+    frame: <const M extends string = never>(page: PagePath, methods: readonly M[] = []): FrameRow<P, NoInfer<M>> => ({ page, methods }),
   }
 }
 
 /** A frame that takes whatever its opener hands it. */
 const frame = takes<Forwarded>().frame
+/** A frame opened without page parameters. */
+const bare = takes<NoParams>().frame
 
 /** A window's content frame: opened with the window's own page parameters. */
-function content<W extends WindowName, const M extends string = never>(win: W, page: PagePath, methods: readonly M[] = []): FrameRow<ParamsOf<W>, M> {
+function content<W extends WindowName, const M extends string = never>(win: W, page: PagePath, methods: readonly M[] = []): FrameRow<ParamsOf<W>, NoInfer<M>> {
   return { page, methods, win }
 }
 
@@ -85,11 +90,11 @@ export const FRAME_TABLE = {
   group_calss_info_frame: content('group_calss_info_win', 'group/group_calss_info_frame'),
   group_details_frame: takes<GroupFrameParams>().frame('group/group_details_frame', ['share', 'course_info']),
   group_list_frame: withArgs<{ search_teacher: [keywords: string] }>()(frame('group/group_list_frame', ['search_teacher', 'showAll'])),
-  index_fixed_frame: frame('index/index_fixed_frame'),
-  index_free_frame: frame('index/index_free_frame'),
-  index_group_frame: frame('index/index_group_frame'),
-  index_tearch_frame: frame('index/index_tearch_frame', ['loadData', 'initJpush']),
-  index_would_frame: frame('index/index_would_frame'),
+  index_fixed_frame: bare('index/index_fixed_frame'),
+  index_free_frame: bare('index/index_free_frame'),
+  index_group_frame: bare('index/index_group_frame'),
+  index_tearch_frame: bare('index/index_tearch_frame', ['loadData', 'initJpush']),
+  index_would_frame: bare('index/index_would_frame'),
   course_table_frame: content('course_table_win', 'mileage/course_table_frame'),
   message_frame: content('message_win', 'mileage/message_frame', ['submit']),
   message_list_frame: content('message_list_win', 'mileage/message_list_frame'),
@@ -124,7 +129,7 @@ export const FRAME_TABLE = {
   course_info_bg_frame: takes<NoticeParams>().frame('popup/course_info_bg_frame'),
   course_order_info_alert_frame: frame('popup/course_order_info_alert_frame'),
   course_order_info_bg_frame: frame('popup/course_order_info_bg_frame'),
-  customer_service_alert_frame: frame('popup/customer_service_alert_frame'),
+  customer_service_alert_frame: bare('popup/customer_service_alert_frame'),
   goods_info_alert_frame: frame('popup/goods_info_alert_frame'),
   goods_info_bg_frame: frame('popup/goods_info_bg_frame'),
   more_text_alert_frame: frame('popup/more_text_alert_frame'),
@@ -145,14 +150,14 @@ export const FRAME_TABLE = {
   time_screening_alert_frame: frame('popup/time_screening_alert_frame'),
   time_screening_bg_frame: frame('popup/time_screening_bg_frame'),
   agreement_frame: content('agreement', 'public/agreement_frame'),
-  login: frame('public/login'),
-  login_frame: frame('public/login_frame'),
+  login: bare('public/login'),
+  login_frame: bare('public/login_frame'),
   register_frame: content('register', 'public/register_frame'),
   feedback_frame: content('feedback', 'server/feedback_frame'),
   feedback_submit_frame: content('feedback_submit_win', 'server/feedback_submit_frame', ['submit']),
   server_frame: content('server_win', 'server/server_frame'),
   service_survey_frame: content('service_survey_win', 'server/service_survey_frame'),
-  classroom_details_frame: frame('shop/classroom_details_frame'),
+  classroom_details_frame: takes<ClassroomDetails>().frame('shop/classroom_details_frame'),
   has_submit_frame: content('has_submit_win', 'shop/has_submit_frame', ['backIndex']),
   province_city_area_frame: content('province_city_area_win', 'shop/province_city_area_frame'),
   shop_fixed_course_frame: takes<OutletTab>().frame('shop/shop_fixed_course_frame'),
@@ -167,7 +172,7 @@ export const FRAME_TABLE = {
   teacher_list_frame: content('teacher_list_win', 'shop/teacher_list_frame'),
   chat_course_frame: content('chat_course_win', 'tool/chat_course_frame'),
   chat_frame: content('chat', 'tool/chat_frame'),
-  course_info_header: frame('tool/course_info_header'),
+  course_info_header: bare('tool/course_info_header'),
   course_list_alert: frame('tool/course_list_alert'),
   dropdown_frame: frame('tool/dropdown_frame'),
   // the dropdowns of the list bars: one page under each dropdown's own name
@@ -175,8 +180,8 @@ export const FRAME_TABLE = {
   course_list_alert_way: frame('tool/dropdown_frame'),
   select_spec_teacher_alert: frame('tool/dropdown_frame'),
   alert_price: frame('tool/dropdown_frame'),
-  goods_info_header: frame('tool/goods_info_header'),
-  group_info_header: frame('tool/group_info_header'),
+  goods_info_header: bare('tool/goods_info_header'),
+  group_info_header: bare('tool/group_info_header'),
   about_frame: content('about_win', 'ucenter/about_frame'),
   account_details_frame: content('account_details_win', 'ucenter/account_details_frame'),
   account_waiting_frame: content('account_waiting_win', 'ucenter/account_waiting_frame'),
@@ -188,7 +193,7 @@ export const FRAME_TABLE = {
   binding_phone_frame: content('binding_phone', 'ucenter/binding_phone_frame'),
   collect_frame: withArgs<{ checkNav: [type: ColType] }>()(content('collect_win', 'ucenter/collect_frame', ['checkNav'])),
   delete_bank_card_frame: content('delete_bank_card_win', 'ucenter/delete_bank_card_frame'),
-  image_clip_btn: frame('ucenter/image_clip_btn'),
+  image_clip_btn: bare('ucenter/image_clip_btn'),
   intro_frame: content('intro_win', 'ucenter/intro_frame'),
   learning_coin_earnings_frame: content('learning_coin_earnings_win', 'ucenter/learning_coin_earnings_frame'),
   learning_coin_frame: content('learning_coin_win', 'ucenter/learning_coin_frame'),

@@ -16,8 +16,8 @@ interface Flags<M extends string = never> {
   methods?: readonly M[]
 }
 
-// NoInfer: the table's `satisfies` would otherwise widen a row without methods to any method name
-function row<P extends object = NoParams, const M extends string = never>(page: PagePath, f: Flags<M> = {}): WindowRow<P, false, NoInfer<M>> {
+// NoInfer: the table's `satisfies` would otherwise widen a row's defaults to any object and any method name
+function row<P extends object = NoParams, const M extends string = never>(page: PagePath, f: Flags<M> = {}): WindowRow<NoInfer<P>, false, NoInfer<M>> {
   return { page, login: f.login === true, tab: false, animation: f.animation ?? 'push', methods: f.methods ?? [] }
 }
 
