@@ -5,9 +5,11 @@ import type { TabStatus } from './core/orders/goodsOrders'
 import type { CourseMenuSizes } from './core/catalogue/courseMenu'
 import type { FreeSlot } from './core/catalogue/booking'
 import type { VoteOption } from './core/learning/service'
-import type { COUNTED_BOOKING_STATUS } from './core/orders/courseOrders'
+import type { BookingDetails, COUNTED_BOOKING_STATUS } from './core/orders/courseOrders'
 import type { NoticeParams } from './core/catalogue/purchaseNotice'
 import type { ClassroomDetails } from './core/catalogue/classroom'
+import type { MoreTextParams } from './core/sheets'
+import type { PreviewGroup } from './core/orders/goodsConfirm'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
 import type { GroupFrameParams } from './core/catalogue/group'
@@ -127,14 +129,16 @@ export const FRAME_TABLE = {
   course_after_request_bg_frame: frame('popup/course_after_request_bg_frame'),
   course_info_alert_frame: takes<NoticeParams>().frame('popup/course_info_alert_frame'),
   course_info_bg_frame: takes<NoticeParams>().frame('popup/course_info_bg_frame'),
-  course_order_info_alert_frame: frame('popup/course_order_info_alert_frame'),
-  course_order_info_bg_frame: frame('popup/course_order_info_bg_frame'),
+  course_order_info_alert_frame: takes<Pick<BookingDetails, 'teaching_log'>>().frame('popup/course_order_info_alert_frame'),
+  course_order_info_bg_frame: takes<Pick<BookingDetails, 'teaching_log'>>().frame('popup/course_order_info_bg_frame'),
   customer_service_alert_frame: bare('popup/customer_service_alert_frame'),
   goods_info_alert_frame: frame('popup/goods_info_alert_frame'),
   goods_info_bg_frame: frame('popup/goods_info_bg_frame'),
-  more_text_alert_frame: frame('popup/more_text_alert_frame'),
-  more_text_bg_frame: frame('popup/more_text_bg_frame'),
-  order_confirm_alert: withArgs<{ mark: [freightId: string] }>()(frame('popup/order_confirm_alert', ['mark'])),
+  more_text_alert_frame: takes<MoreTextParams>().frame('popup/more_text_alert_frame'),
+  more_text_bg_frame: takes<MoreTextParams>().frame('popup/more_text_bg_frame'),
+  order_confirm_alert: withArgs<{ mark: [freightId: string] }>()(
+    takes<Pick<PreviewGroup, 'freightType' | 'freightId'> & { key: number }>().frame('popup/order_confirm_alert', ['mark']),
+  ),
   pay_mouth_bg_frame: frame('popup/pay_mouth_bg_frame'),
   pay_mouth_frame: frame('popup/pay_mouth_frame'),
   pay_password_frame: frame('popup/pay_password_frame'),
