@@ -9,6 +9,7 @@ import type { BookingDetails, COUNTED_BOOKING_STATUS } from './core/orders/cours
 import type { NoticeParams } from './core/catalogue/purchaseNotice'
 import type { ClassroomDetails } from './core/catalogue/classroom'
 import type { MoreTextParams } from './core/sheets'
+import type { SpecSheetParams } from './core/catalogue/specSheet'
 import type { PreviewGroup } from './core/orders/goodsConfirm'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
@@ -132,8 +133,8 @@ export const FRAME_TABLE = {
   course_order_info_alert_frame: takes<Pick<BookingDetails, 'teaching_log'>>().frame('popup/course_order_info_alert_frame'),
   course_order_info_bg_frame: takes<Pick<BookingDetails, 'teaching_log'>>().frame('popup/course_order_info_bg_frame'),
   customer_service_alert_frame: bare('popup/customer_service_alert_frame'),
-  goods_info_alert_frame: frame('popup/goods_info_alert_frame'),
-  goods_info_bg_frame: frame('popup/goods_info_bg_frame'),
+  goods_info_alert_frame: takes<SpecSheetParams>().frame('popup/goods_info_alert_frame'),
+  goods_info_bg_frame: takes<SpecSheetParams>().frame('popup/goods_info_bg_frame'),
   more_text_alert_frame: takes<MoreTextParams>().frame('popup/more_text_alert_frame'),
   more_text_bg_frame: takes<MoreTextParams>().frame('popup/more_text_bg_frame'),
   order_confirm_alert: withArgs<{ mark: [freightId: string] }>()(
