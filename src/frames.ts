@@ -7,7 +7,7 @@ import type { FreeSlot } from './core/catalogue/booking'
 import type { VoteOption } from './core/learning/service'
 import type { BookingDetails, COUNTED_BOOKING_STATUS } from './core/orders/courseOrders'
 import type { NoticeParams } from './core/catalogue/purchaseNotice'
-import type { ClassroomDetails } from './core/catalogue/classroom'
+import type { Classroom, ClassroomDetails } from './core/catalogue/classroom'
 import type { MoreTextParams } from './core/sheets'
 import type { SpecSheetParams } from './core/catalogue/specSheet'
 import type { PreviewGroup } from './core/orders/goodsConfirm'
@@ -78,7 +78,7 @@ export const FRAME_TABLE = {
     takes<CourseMenuSizes & { cate_id: Id }>().frame('course/course_menu_list_frame', ['cateSelect', 'openAlertType', 'openAlertWay']),
   ),
   course_search_list_frame: content('course_search_list_win', 'course/course_search_list_frame'),
-  fixed_classroom_frame: frame('course/fixed_classroom_frame'),
+  fixed_classroom_frame: takes<Classroom>().frame('course/fixed_classroom_frame'),
   fixed_time_frame: content('fixed_time_win', 'course/fixed_time_frame', ['submit', 'loadData']),
   free_classroom_frame: takes<{ key: number; key2: FreeSlot['active_class_room']; class_room: FreeSlot['class_room'] }>().frame('course/free_classroom_frame'),
   free_time_frame: content('free_time_win', 'course/free_time_frame', ['submit', 'loadData']),
