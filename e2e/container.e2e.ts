@@ -110,13 +110,15 @@ describe('the container in a browser', () => {
       page.evaluate(() => {
         const box = (sel: string) => document.querySelector(`[data-win="root"] ${sel}`)!.getBoundingClientRect()
         return {
-          listTop: box('[data-frame-group="index_frame"]').top,
+          // the cards above the tab strip wrap to another height with the viewport; the lists begin where the strip ends
+          belowStrip: box('[data-frame-group="index_frame"]').top - box('#nav').bottom,
           listBottom: box('[data-frame-group="index_frame"]').bottom,
           barTop: box('#footer').top,
           bottom: innerHeight,
         }
       })
     const before = await geometry()
+    expect(before.belowStrip).toBe(0)
     expect(before.listBottom).toBeCloseTo(before.barTop, 0)
     // a rotation, the on-screen keyboard, and back
     for (const size of [
@@ -126,7 +128,7 @@ describe('the container in a browser', () => {
     ]) {
       await page.setViewportSize(size)
       const bar = before.bottom - before.barTop
-      await expect.poll(geometry).toEqual({ listTop: before.listTop, listBottom: size.height - bar, barTop: size.height - bar, bottom: size.height })
+      await expect.poll(geometry).toEqual({ belowStrip: 0, listBottom: size.height - bar, barTop: size.height - bar, bottom: size.height })
     }
   })
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { layer, signedIn, useE2E } from './harness'
-import type { WindowName } from '../src/screens/windows'
 import type { PageParams } from '../src/platform/types'
+import type { WindowName } from '../src/core/windowMap'
 
 const e2e = useE2E()
 const SAMPLE_MEMBER = signedIn({ mobile: '13800138000' })

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsoleMessage, Page, Request } from 'playwright-core'
 import { backTo, layer, SAMPLE_BOOKING, useE2E } from './harness'
-import { WINDOW_TABLE, type ParamsOf, type WindowName } from '../src/screens/windows'
+import { WINDOW_TABLE } from '../src/windows'
 import { seedMembers } from '../server/seed/members'
 import { memberRecord } from '../server/routes/rows'
 import { groupLessons } from '../server/routes/catalogue_rows'
 import type { State } from '../server/seed/state'
+import type { ParamsOf, WindowName } from '../src/core/windowMap'
 
 const e2e = useE2E()
 

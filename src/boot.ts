@@ -1,9 +1,10 @@
 import { createContainer, type ContainerOptions, type PageLoader } from './platform/container'
 import { createDevice, createSimulator } from './platform/device'
 import { createDeviceState, type DeviceState } from './platform/state'
-import type { Os } from './platform/page'
-import { WINDOWS, type WindowName } from './screens/windows'
+import { WINDOW_RULES, WINDOWS } from './windows'
+import type { WindowName } from './core/windowMap'
 import { createUtil, type Util } from './core/util'
+import type { Os } from './platform/types'
 
 /** `./screens/index/index_win.vue` → `index/index_win`. */
 export function pageTable(modules: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
@@ -78,7 +79,7 @@ export function boot(o: BootOptions) {
     ...options,
     natives: sim.natives,
     records: sim.records,
-    createUtil: (page) => createUtil(page, apiUrl),
+    createUtil: (page) => createUtil(page, apiUrl, WINDOW_RULES),
   })
   const tolvaneDevice = createDevice(sim, container, (name, params) => container.topPage()?.$util.openWindowByName(name, params))
   if (start !== false) container.openWindow({ name: start ?? 'root', animation: 'none' })

@@ -1,8 +1,10 @@
-import type { PageContext, Permission } from '../platform/page'
+import type { PageContext } from '../platform/page'
 import type { KeyValueStore } from '../platform/store'
 import { EVENT, KEY } from './constants'
 import { text } from './text'
 import type { Id, Member, MemberReply } from './types'
+import type { Permission } from '../platform/types'
+import type { FrameCalls } from './windowMap'
 
 /** Whether a value can be a member id: a non-empty text or a number, but not 0 (nor "0"). */
 export function isMemberId(value: unknown): value is Id {
@@ -52,11 +54,11 @@ export function storeLogin(store: KeyValueStore, data: MemberReply): Member | nu
 }
 
 /** The member id, or nothing after laying the login screen over the current window. */
-export function checkLogin(page: PageContext): Id | undefined {
+export function checkLogin(page: Pick<PageContext, 'store' | 'winSize'> & Pick<FrameCalls, 'openFrame'>): Id | undefined {
   const id = loggedInId(page.store)
   if (id !== undefined) return id
   const { w, h } = page.winSize()
-  page.openFrame({ name: 'login', page: 'public/login', rect: { x: 0, y: 0, w, h }, bounces: false, bgColor: '#fff', animation: 'slide-up' })
+  page.openFrame({ name: 'login', page: 'public/login', rect: { x: 0, y: 0, w, h }, bounces: false, bgColor: 'var(--tv-white)', animation: 'slide-up' })
   return undefined
 }
 

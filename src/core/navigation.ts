@@ -3,7 +3,7 @@ import type { Layout, PageParams, Rect } from '../platform/types'
 import { checkLogin, loggedInId } from './login'
 import type { Id } from './types'
 import type { KeyValueStore } from '../platform/store'
-import { isWindowName, NEED_LOGIN, NO_ANIMATION, WINDOW_ANIMATION, type ParamsOf, type WindowName } from '../screens/windows'
+import type { ParamsOf, WindowName, WindowRules } from './windowMap'
 
 // Opening windows behind the login gate, and frames in the opener's room.
 
@@ -37,11 +37,11 @@ export interface GateState {
 }
 
 /** The gate as a page reads it when it loads: the member logged in then, and the window table's lists. */
-export function readGate(store: KeyValueStore) {
+export function readGate(store: KeyValueStore, windows: Pick<WindowRules, 'needLogin' | 'noAnimation'>) {
   return {
     member_id: (loggedInId(store) ?? '') as Id | '',
-    needLoginWinList: [...NEED_LOGIN],
-    indexWinList: [...NO_ANIMATION],
+    needLoginWinList: [...windows.needLogin],
+    indexWinList: [...windows.noAnimation],
   }
 }
 
@@ -49,6 +49,7 @@ export function readGate(store: KeyValueStore) {
 export function openWindowGated<N extends WindowName>(
   page: PageContext,
   gate: GateState,
+  windows: Pick<WindowRules, 'animation'>,
   name: N,
   ...[params, opts = {}]: OpenWindowArgs<N>
 ): false | undefined {
@@ -63,14 +64,19 @@ export function openWindowGated<N extends WindowName>(
     params: params as PageParams | undefined,
     reload: opts.reload === true,
     // as the window table says: the tabs (`indexWinList`) without animation, the others slide or fade
-    animation: WINDOW_ANIMATION[name],
+    animation: windows.animation[name],
   })
   return undefined
 }
 
 /** A name typed by a person or a test (the device's openWindow): checked against the window table. */
-export function openWindowByName(opener: { openWindow: OpenWindow }, name: string, params?: PageParams): false | undefined {
-  if (isWindowName(name)) return opener.openWindow(name, params as ParamsOf<typeof name>)
+export function openWindowByName(
+  opener: { openWindow: OpenWindow },
+  windows: Pick<WindowRules, 'isWindowName'>,
+  name: string,
+  params?: PageParams,
+): false | undefined {
+  if (windows.isWindowName(name)) return opener.openWindow(name, params as ParamsOf<typeof name>)
   console.error(`[openWindow] there is no window named "${name}"`)
   return false
 }
@@ -82,7 +88,7 @@ export function openFrameIn(page: PageContext, defaultRect: () => Rect, name: st
     page: o.page,
     params,
     rect: o.rect ? o.rect : defaultRect,
-    bgColor: o.bgColor || 'rgba(0,0,0,0)',
+    bgColor: o.bgColor || 'transparent',
     bounces: o.bounces !== false,
     reload: o.reload === true,
   })

@@ -1,4 +1,5 @@
-import type { MediaValue } from '../platform/native/camera'
+import type { MediaValue } from '../platform/types'
+import { CLIP_COLOURS } from './colours'
 
 // The family of forms that take evidence pictures: each names its row, all else is the one routine (usePictures).
 
@@ -28,7 +29,7 @@ const evidence = (field: string, allowEdit: boolean): PictureFormRow => ({
   quality: 100,
   width: 500,
   clipLess: 98,
-  clipMask: '#000',
+  clipMask: CLIP_COLOURS.mask,
 })
 
 export const PICTURE_FORMS = {
@@ -38,14 +39,14 @@ export const PICTURE_FORMS = {
   order_after_request: evidence('picture', false),
   order_after_supplement: evidence('record_picture', false),
   order_after_logistics: evidence('picture', false),
-  avatar: { ...evidence('', false), max: 1, field: null, quality: 50, width: 400, clipLess: 50, clipMask: 'rgba(0,0,0,0.5)' },
+  avatar: { ...evidence('', false), max: 1, field: null, quality: 50, width: 400, clipLess: 50, clipMask: CLIP_COLOURS.maskLight },
 } as const satisfies Record<string, PictureFormRow>
 
 export type PictureForm = keyof typeof PICTURE_FORMS
 
 /** The clip box's side and its border. */
 export const CLIP_SIDE = 200
-export const CLIP_BORDER = '1px solid #0f0'
+export const CLIP_BORDER = CLIP_COLOURS.border
 /** The one crop file; every crop overwrites it and is uploaded at once. */
 export const CROP_FILE = 'imageClip/result.png'
 /** A crop is written at most this wide and high. */

@@ -1,11 +1,12 @@
 import type { PageContext } from '../platform/page'
 import type { PageParams, Rect } from '../platform/types'
+import type { FrameName } from './windowMap'
 
 // Bottom sheets: a dimmed background frame and a sheet frame of the popup folder, opened together.
 
 export interface SheetPair {
-  bg: string
-  alert: string
+  bg: FrameName
+  alert: FrameName
 }
 
 /** The sheet of a bottom-sheet pair: y : h splits the window height between the dimmed strip and the sheet. */
@@ -15,7 +16,7 @@ export function sheetRect(w: number, H: number, y: number, h: number): Rect {
 
 /** `$util.alert_bottom_frame`, which opens a pair by its two frame names. */
 export interface SheetOpener {
-  alert_bottom_frame(bg_name: string, alert_name: string, params: PageParams | undefined, y: number, h: number): void
+  alert_bottom_frame(bg_name: FrameName, alert_name: FrameName, params: PageParams | undefined, y: number, h: number): void
 }
 
 /** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
@@ -26,7 +27,7 @@ export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair
     page: `popup/${pair.bg}`,
     params,
     rect: { x: 0, y: 0, w, h: H },
-    bgColor: 'rgba(0,0,0,0.4)',
+    bgColor: 'var(--tv-overlay-light)',
     bounces: false,
     animation: 'fade',
   })
@@ -35,7 +36,7 @@ export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair
     page: `popup/${pair.alert}`,
     params,
     rect: sheetRect(w, H, y, h),
-    bgColor: 'rgba(0,0,0,0)',
+    bgColor: 'transparent',
     bounces: false,
     animation: 'slide-up',
   })

@@ -1,5 +1,11 @@
 export type Id = number | string
 
+/** A code as the server sends it: a number, or the same number as text. */
+export type Code = number | string
+
+/** A money amount as the server sends it (yuan): a number or a decimal text. Read it through core/money. */
+export type Amount = number | string
+
 /** The member record as stored under `member`. */
 export interface Member {
   id: Id

@@ -1,6 +1,5 @@
 import { computed, onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import type { PageContext } from '../platform/page'
-import type { MediaValue } from '../platform/native/camera'
 import type { ClipSession } from '../platform/native/cropper'
 import { clipArea, clipBox } from '../platform/native/clip/geometry'
 import { confirmPer } from './login'
@@ -25,6 +24,7 @@ import {
   type PictureForm,
   type PictureFormRow,
 } from './pictures'
+import type { MediaValue } from '../platform/types'
 
 export const UPLOAD_PATH = '/Api/Common/upload_pic'
 

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { blankPage } from '../test/app'
 import { PAGE_KEY } from '../platform/page'
 import { useWindowPage, type UseWindowPageOptions } from './useWindowPage'
+import type { FrameName } from './windowMap'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -46,8 +47,8 @@ describe('useWindowPage', () => {
   })
 
   it('opens the content frame between the bars with a copy of the window’s page parameters', async () => {
-    // a frame of the test container's own blank page
-    const w = await windowPage({ frame: 'index_win' })
+    // a frame of the test container's own blank page, which the frame table does not know
+    const w = await windowPage({ frame: 'index_win' as FrameName })
     expect(w.container.frames('other')).toEqual(['index_win'])
     expect(w.container.frameRect('other', 'index_win')).toEqual({ x: 0, y: 44, w: 375, h: 900 - 44 - 50 })
     const opened = w.device.opened.find((r) => r.kind === 'frame' && r.name === 'index_win')!

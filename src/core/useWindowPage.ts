@@ -1,10 +1,10 @@
 import { onMounted } from 'vue'
 import { usePage, type Page, type PageParamsOf } from './usePage'
-import type { WindowName } from '../screens/windows'
+import type { FrameName, WindowName } from './windowMap'
 
 export interface UseWindowPageOptions {
   /** The content frame: opened between the window's bars with the window's own page parameters. */
-  frame?: string
+  frame?: FrameName
   /** Whether the content frame bounces (it does unless told false). */
   bounces?: boolean
   bgColor?: string
@@ -15,7 +15,7 @@ export interface UseWindowPageOptions {
  * login screen's header) that names one, opens the content frame. It runs before the page's own mounted
  * hooks, so those find the bars measured.
  */
-export function useWindowPage<N extends WindowName = never>(o: UseWindowPageOptions = {}): Page<PageParamsOf<N>> {
+export function useWindowPage<N extends WindowName | FrameName = never>(o: UseWindowPageOptions = {}): Page<PageParamsOf<N>> {
   const p = usePage<N>()
   onMounted(() => {
     p.$util.fixPage()

@@ -62,23 +62,24 @@ describe('sheets and frames', () => {
     const heights = { header: 44, footer: 50 }
     const { $util, container } = await blankPage({ viewport: { w: 375, h: 900 }, heights })
     $util.fixPage()
-    $util.openFrame('other')
+    // any row of the frame table, shown with the blank page
+    $util.openFrame('index_fixed_frame', undefined, { page: 'index/other' })
     await container.settled()
-    expect(container.frameRect('root', 'other')).toEqual({ x: 0, y: 44, w: 375, h: 806 })
+    expect(container.frameRect('root', 'index_fixed_frame')).toEqual({ x: 0, y: 44, w: 375, h: 806 })
     // the header wraps to two lines in a narrower viewport
     heights.header = 88
     window.dispatchEvent(new Event('resize'))
-    expect([$util.headerH, container.frameRect('root', 'other')]).toEqual([88, { x: 0, y: 88, w: 375, h: 762 }])
+    expect([$util.headerH, container.frameRect('root', 'index_fixed_frame')]).toEqual([88, { x: 0, y: 88, w: 375, h: 762 }])
   })
 
   it('bounces unless told exactly false, and an empty rect keeps the default', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { $util, device } = await blankPage()
     const spy = vi.spyOn($util, 'defaultRect')
-    $util.openFrame('a', {}, { rect: '', bounces: 0 })
-    $util.openFrame('b', {}, { bounces: false })
+    $util.openFrame('index_fixed_frame', {}, { rect: '', bounces: 0 })
+    $util.openFrame('index_free_frame', {}, { bounces: false })
     expect(spy).toHaveBeenCalledTimes(2)
-    expect(device.opened.slice(-2).map((o) => o.name)).toEqual(['a', 'b'])
+    expect(device.opened.slice(-2).map((o) => o.name)).toEqual(['index_fixed_frame', 'index_free_frame'])
   })
 })
 

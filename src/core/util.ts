@@ -15,20 +15,21 @@ import { handleHeaders } from './headers'
 import { openSheet } from './sheets'
 import { openPay } from './openPay'
 import { tapClock } from './tapClock'
+import type { FrameName, FrameParamsOf, WindowRules } from './windowMap'
 
 export { sheetRect } from './sheets'
 
 export type Util = ReturnType<typeof createUtil>
 
 /** The helper set of one page: it reads the login state when the page loads and keeps its own heights. */
-export function createUtil(page: PageContext, apiUrl: string) {
+export function createUtil(page: PageContext, apiUrl: string, windows: WindowRules) {
   const store = page.store
-  const openWindow: OpenWindow = (name, ...args) => openWindowGated(page, $util, name, ...args)
+  const openWindow: OpenWindow = (name, ...args) => openWindowGated(page, $util, windows, name, ...args)
 
   const $util = {
     apiUrl,
     user: readMember(store),
-    ...readGate(store),
+    ...readGate(store, windows),
     ...NO_BARS,
 
     /** Styles the status bar and measures the page's bars; call it when the page has mounted. */
@@ -37,15 +38,16 @@ export function createUtil(page: PageContext, apiUrl: string) {
     openWindow,
 
     /** A name typed by a person or a test (the device's openWindow): checked against the window table. */
-    openWindowByName: (name: string, params?: PageParams) => openWindowByName($util, name, params),
+    openWindowByName: (name: string, params?: PageParams) => openWindowByName($util, windows, name, params),
 
     /** The rectangle between the opener's top bars and bottom bars. */
     defaultRect: () => rectBetweenBars(page, $util),
 
-    openFrame: (name: string, params?: PageParams, o: FrameOptions = {}) => openFrameIn(page, () => $util.defaultRect(), name, params, o),
+    openFrame: <F extends FrameName>(name: F, params?: FrameParamsOf<F>, o: FrameOptions = {}) =>
+      openFrameIn(page, () => $util.defaultRect(), name, params as PageParams | undefined, o),
 
     /** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
-    alert_bottom_frame(bg_name: string, alert_name: string, params: PageParams | undefined, y: number, h: number) {
+    alert_bottom_frame(bg_name: FrameName, alert_name: FrameName, params: PageParams | undefined, y: number, h: number) {
       openSheet(page, { bg: bg_name, alert: alert_name }, params, y, h)
     },
 

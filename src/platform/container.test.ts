@@ -7,6 +7,7 @@ import type { PageContext } from './page'
 import type { Rect } from './types'
 import { usePageContext } from './usePage'
 import { createUtil, type Util } from '../core/util'
+import { WINDOW_RULES } from '../windows'
 
 /** A page that records its context and offers `ping` to other pages. */
 const seen: PageContext[] = []
@@ -67,7 +68,7 @@ function start(o: { animationMs?: number; pages?: Record<string, PageLoader>; fe
     viewport: o.viewport ?? (() => ({ w: 375, h: 900 })),
     natives: sim.natives,
     records: sim.records,
-    createUtil: (page) => createUtil(page, 'http://127.0.0.1:9'),
+    createUtil: (page) => createUtil(page, 'http://127.0.0.1:9', WINDOW_RULES),
   })
   c.openWindow({ name: 'root', animation: 'none' })
   return c

@@ -1,6 +1,6 @@
 import type { Container, Records } from './container'
-import type { NetworkType, PageParams } from './types'
-import { PUSH_KEY, type Natives, type Permission } from './page'
+import type { NetworkType, PageParams, Permission } from './types'
+import { PUSH_KEY, type Natives } from './page'
 import type { Ui } from './ui/ui'
 import { keepLatest, type DeviceState } from './state'
 import { createPush } from './native/push'

@@ -10,12 +10,20 @@ import type { SystemClient } from './native/system'
 import type { CameraClient } from './native/camera'
 import type { ImageCropper } from './native/cropper'
 import type { PosterClient } from './native/poster'
-import type { AppEvent, ExecOptions, HttpRequest, NetworkType, OpenFrameGroupOptions, OpenFrameOptions, OpenWindowOptions, PageParams } from './types'
+import type {
+  AppEvent,
+  ExecOptions,
+  HttpRequest,
+  NetworkType,
+  OpenFrameGroupOptions,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  Os,
+  PageParams,
+  Permission,
+} from './types'
 
 // The contract between pages and the container: core and pages import from here, never from the implementation.
-
-export type Os = 'android' | 'ios'
-export type Permission = 'storage' | 'camera' | 'photos'
 
 export interface Natives {
   system: SystemClient

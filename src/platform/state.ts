@@ -1,6 +1,4 @@
-import type { NetworkType, OpenedRecord } from './types'
-import type { Os, Permission } from './page'
-import type { PickOptions } from './native/camera'
+import type { NetworkType, OpenedRecord, Os, Permission, PickOptions } from './types'
 
 export interface WechatShare {
   scene: 'session' | 'timeline'

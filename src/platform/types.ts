@@ -1,5 +1,22 @@
 export type PageParams = Record<string, unknown>
 
+export type Os = 'android' | 'ios'
+export type Permission = 'storage' | 'camera' | 'photos'
+
+export type MediaValue = 'pic' | 'video'
+
+export interface PickOptions {
+  sourceType: 'camera' | 'album'
+  mediaValue: MediaValue
+  encodingType: 'jpg'
+  quality: number
+  targetWidth: number
+  targetHeight: number
+  saveToPhotoAlbum: boolean
+  /** The picker's own editing step. */
+  allowEdit: boolean
+}
+
 export interface Rect {
   x: number
   y: number

@@ -60,6 +60,41 @@ export function startApp(o: TestAppOptions = {}) {
   }
 }
 
+/** Member 1 as the store holds a login. */
+export const MEMBER = { member_id: 1, member: { id: 1 } }
+/** Member 1 with the stand-in's sample token, for pages whose requests carry it. */
+export const SAMPLE_LOGIN = { ...MEMBER, token: 'standin-sample-token', tolva_id: 'tq100001' }
+
+export interface OpenPageOptions extends Pick<TestAppOptions, 'apiUrl' | 'heights'> {
+  /** False opens the page for a visitor; otherwise `member` (member 1 by default) is logged in. */
+  loggedIn?: boolean
+  member?: Record<string, unknown>
+  /** False returns at once, before the page has loaded. */
+  settle?: boolean
+}
+
+/** The app with one window open and no start window: a page as a member reaches it, for its tests. */
+export async function openPage(win: string, params: PageParams, o: OpenPageOptions = {}) {
+  const app = startApp({ apiUrl: o.apiUrl, heights: o.heights, start: false, storage: o.loggedIn === false ? {} : (o.member ?? MEMBER) })
+  app.openWindow(win, params)
+  if (o.settle !== false) await app.settle()
+  return app
+}
+
+/** The app started on another window and `win` opened over it by member 1 with the sample token, so that a page closing itself has a window to go back to. */
+export async function openOver(apiUrl: string, win: string, params: PageParams) {
+  const app = startApp({ apiUrl, start: 'register', storage: SAMPLE_LOGIN })
+  await app.settle()
+  app.openWindow(win, params)
+  await app.settle()
+  return app
+}
+
+/** The first button under root whose text or aria-label is `label`. */
+export function buttonIn(root: ParentNode | null | undefined, label: string): HTMLButtonElement | undefined {
+  return [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)
+}
+
 export { vi }
 
 /** One empty window page with its own helper set, for testing the helpers themselves. */
@@ -67,6 +102,7 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
   const { createContainer } = await import('../platform/container')
   const { createSimulator } = await import('../platform/device')
   const { createUtil } = await import('../core/util')
+  const { WINDOW_RULES } = await import('../windows')
   const { defineComponent, h } = await import('vue')
   document.body.innerHTML = '<div id="app"></div>'
   localStorage.clear()
@@ -86,7 +122,7 @@ export async function blankPage(o: { apiUrl?: string; viewport?: { w: number; h:
     measure: (el) => heights[el.id] ?? 0,
     natives: sim.natives,
     records: sim.records,
-    createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9'),
+    createUtil: (page) => createUtil(page, o.apiUrl ?? 'http://127.0.0.1:9', WINDOW_RULES),
   })
   container.openWindow({ name: 'root', animation: 'none' })
   await container.settled()

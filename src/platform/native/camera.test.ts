@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserChooser, createCamera, type PickOptions } from './camera'
+import { browserChooser, createCamera } from './camera'
 import { createFileArea } from './files'
 import { createDeviceState } from '../state'
+import type { PickOptions } from '../types'
 
 const pick = (o: Partial<PickOptions> = {}): PickOptions => ({
   sourceType: 'album',

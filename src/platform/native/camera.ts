@@ -1,19 +1,6 @@
 import type { DeviceState } from '../state'
 import type { FileArea } from './files'
-
-export type MediaValue = 'pic' | 'video'
-
-export interface PickOptions {
-  sourceType: 'camera' | 'album'
-  mediaValue: MediaValue
-  encodingType: 'jpg'
-  quality: number
-  targetWidth: number
-  targetHeight: number
-  saveToPhotoAlbum: boolean
-  /** The picker's own editing step. */
-  allowEdit: boolean
-}
+import type { PickOptions } from '../types'
 
 /** The camera and the photo album: a local path of the picked file, or null when the member cancelled. */
 export interface CameraClient {

@@ -1,6 +1,5 @@
 import { keepLatest, type DeviceState } from '../state'
-import type { Os } from '../page'
-import type { NetworkType } from '../types'
+import type { NetworkType, Os } from '../types'
 
 /** The phone itself: its system, network, launch text, status bar and launch image. */
 export interface SystemClient {

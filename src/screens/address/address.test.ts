@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符' } }
+const loggedIn = { ...SAMPLE_LOGIN, member: { id: 1, nickname: '小音符' } }
 const SAVE = '/Api/Address/update_address'
 
 async function open(win: 'address' | 'update_address', params?: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useAfterApp } from './afterTestApp'
+import { useAfterApp } from './after_test_app'
 import { holdReplies } from '../../test/replies'
 
 const { server, open } = useAfterApp()

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 // spec 11 of course 1 is given by teacher 2; the opener names some other member
 const PARAMS = { member_id: 99, teacher_id: 2, course_id: 1, course_spec_id: 11, spec_course_type: 1 }
 
@@ -15,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function assisted(storage: Record<string, unknown> = loggedIn, params: Record<string, unknown> = PARAMS) {
+async function assisted(storage: Record<string, unknown> = SAMPLE_LOGIN, params: Record<string, unknown> = PARAMS) {
   const app = startApp({ apiUrl: server.url, storage, start: false })
   app.openWindow('convention_course_win', params)
   await app.settle()

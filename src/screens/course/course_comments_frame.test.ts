@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
-import { BOOK_EVAL_DETAIL, BOOK_EVAL_LIST } from './course_info'
+import { BOOK_EVAL_DETAIL, BOOK_EVAL_LIST } from '../../core/catalogue/courseInfo'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

@@ -1,27 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, MEMBER } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteFetchErrors } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { COURSE_INFO } from './course_info'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { COURSE_INFO } from '../../core/catalogue/courseInfo'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())
 
 const heights = { header: 44, footer: 50 }
-const member = { member_id: 1, member: { id: 1, nickname: '小音符' } }
+const member = { ...MEMBER, member: { id: 1, nickname: '小音符' } }
 const WIN = 'course_info'
 const FRAME = 'course_info_frame'
 
 async function detail(course_id: number | string, o: { loggedIn?: boolean; settle?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { course_id })
-  if (o.settle !== false) await app.settle()
+  const app = await openPage(WIN, { course_id }, { ...o, apiUrl: server.url, heights, member })
   const q = <T extends Element = HTMLElement>(sel: string) => app.el(WIN, FRAME)?.querySelector<T & HTMLElement>(sel) ?? null
   const all = (sel: string) => [...(app.el(WIN, FRAME)?.querySelectorAll<HTMLElement>(sel) ?? [])]
-  const button = (label: string, root: HTMLElement | null = app.el(WIN, FRAME)) =>
-    [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)
+  const button = (label: string, root: HTMLElement | null = app.el(WIN, FRAME)) => buttonIn(root, label)
   const foot = (label: string) => button(label, app.el(WIN)!.querySelector('#footer'))!
   const header = () => app.el(WIN, 'course_info_header')!.querySelector<HTMLElement>('#header')!
   const specIds = () => all('.spec .spec__name').map((e) => e.textContent)

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, MEMBER, buttonIn } from '../../test/app'
 
 const server = useStandIn()
 const heights = { header: 44, nav: 40, footer: 50 }
 const WIN = 'course_menu_list_win'
 const LIST = 'course_menu_list_frame'
-const member = { member_id: 1, member: { id: 1, nickname: '学员' } }
+const member = { ...MEMBER, member: { id: 1, nickname: '学员' } }
 const counts = (...n: number[]) => ({ reply: { code: 200, msg: '', data: n.map((count, i) => ({ id: i + 1, count })) } })
 
 async function categoryTab(storage: Record<string, unknown> = {}) {
   const app = startApp({ apiUrl: server.url, heights, start: WIN, storage })
   await app.settle()
   const tap = async (label: string, scope: string = WIN, frame?: string) => {
-    const button = [...app.el(scope, frame)!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label)
+    const button = buttonIn(app.el(scope, frame), label)
     if (!button) throw new Error(`no control ${label}`)
     button.click()
     await app.settle()

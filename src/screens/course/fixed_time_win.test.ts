@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const SPEC_51 = { course_id: 5, course_spec_id: 51, course_price: '200.00' }
 
 beforeEach(() => {
@@ -12,16 +11,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 async function fixedTime(params: Record<string, unknown> = SPEC_51) {
-  const app = startApp({ apiUrl: server.url, storage: loggedIn, start: false })
-  app.openWindow('fixed_time_win', params)
-  await app.settle()
+  const app = await openPage('fixed_time_win', params, { apiUrl: server.url, member: SAMPLE_LOGIN })
   const win = () => app.el('fixed_time_win')!
   const frame = () => app.el('fixed_time_win', 'fixed_time_frame')!
   const click = async (el: Element | null | undefined) => {
     ;(el as HTMLElement).click()
     await app.settle()
   }
-  const button = (root: HTMLElement, label: string) => [...root.querySelectorAll('button')].find((b) => b.textContent!.trim() === label)
+  const button = (root: HTMLElement, label: string) => buttonIn(root, label)
   return {
     app,
     win,

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const SPEC_11 = { course_id: 1, course_spec_id: 11, course_price: '120.00' }
 
 let errors: ReturnType<typeof vi.spyOn>
@@ -13,10 +12,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-async function freeTime(params: Record<string, unknown> = SPEC_11, storage: Record<string, unknown> = loggedIn) {
-  const app = startApp({ apiUrl: server.url, storage, start: false })
-  app.openWindow('free_time_win', params)
-  await app.settle()
+async function freeTime(params: Record<string, unknown> = SPEC_11, o: { loggedIn?: boolean } = {}) {
+  const app = await openPage('free_time_win', params, { ...o, apiUrl: server.url, member: SAMPLE_LOGIN })
   const win = () => app.el('free_time_win')!
   const frame = () => app.el('free_time_win', 'free_time_frame')!
   const rows = () => [...frame().querySelectorAll<HTMLElement>('.slot')]
@@ -25,7 +22,7 @@ async function freeTime(params: Record<string, unknown> = SPEC_11, storage: Reco
     ;(el as HTMLElement).click()
     await app.settle()
   }
-  const button = (root: HTMLElement, label: string) => [...root.querySelectorAll('button')].find((b) => b.textContent!.trim() === label)
+  const button = (root: HTMLElement, label: string) => buttonIn(root, label)
   return {
     app,
     win,
@@ -217,7 +214,7 @@ describe('free-time booking', () => {
   })
 
   it('brings up the login screen for a logged-out member and sends nothing', async () => {
-    const f = await freeTime(SPEC_11, {})
+    const f = await freeTime(SPEC_11, { loggedIn: false })
     await f.tick('2030-03-04/周一 19:00')
     await f.tick('2030-03-07/周四 09:00')
     await f.done()

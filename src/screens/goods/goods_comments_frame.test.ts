@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
-import { GOODS_EVAL_DETAIL, GOODS_EVAL_LIST } from './goods_info'
+import { GOODS_EVAL_DETAIL, GOODS_EVAL_LIST } from '../../core/catalogue/goodsInfo'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

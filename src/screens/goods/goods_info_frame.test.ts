@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { ADD_TO_CART } from '../../core/specSheet'
-import { GOODS_INFO } from './goods_info'
+import { buttonIn, openPage, MEMBER } from '../../test/app'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { ADD_TO_CART } from '../../core/catalogue/specSheet'
+import { GOODS_INFO } from '../../core/catalogue/goodsInfo'
 import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
@@ -13,20 +13,17 @@ afterEach(() => {
 })
 
 const heights = { header: 44, footer: 50 }
-const member = { member_id: 1, member: { id: 1, nickname: '小音符' } }
+const member = { ...MEMBER, member: { id: 1, nickname: '小音符' } }
 const WIN = 'goods_info'
 const FRAME = 'goods_info_frame'
 const SHEET = 'goods_info_alert_frame'
 
 /** Goods 1 of the stand-in: specs 11 (2999.00, 5 left), 12 (3099.00, 3), 13 (1999.00, sold out), 14 (2099.00, 12); 20 in all. */
 async function detail(goods_id: number | string = 1, o: { loggedIn?: boolean; settle?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { goods_id })
-  if (o.settle !== false) await app.settle()
+  const app = await openPage(WIN, { goods_id }, { ...o, apiUrl: server.url, heights, member })
   const q = (sel: string, frame = FRAME) => app.el(WIN, frame)?.querySelector<HTMLElement>(sel) ?? null
   const all = (sel: string, frame = FRAME) => [...(app.el(WIN, frame)?.querySelectorAll<HTMLElement>(sel) ?? [])]
-  const button = (label: string, root: HTMLElement | null) =>
-    [...(root?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label)!
+  const button = (label: string, root: HTMLElement | null) => buttonIn(root, label)!
   const foot = (label: string) => button(label, app.el(WIN)!.querySelector('#footer'))
   const inSheet = (label: string) => button(label, app.el(WIN, SHEET))
   const chip = (name: string) => all('.chip', SHEET).find((c) => c.textContent!.trim() === name)!

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, startApp } from '../../test/app'
 import { DEFAULT_FACE } from '../../core/media'
-import { countdownText, endSeconds, secondsLeft, useCountdown, GROUP_INFO, GROUP_LIST } from './group'
+import { countdownText, endSeconds, secondsLeft, useCountdown, GROUP_INFO, GROUP_LIST } from '../../core/catalogue/group'
 
 const server = useStandIn()
 afterEach(() => {
@@ -58,14 +58,10 @@ describe('group countdown', () => {
 
 const WIN = 'group_details_win'
 const FRAME = 'group_details_frame'
-const member = { member_id: 1, member: { id: 1 } }
-
 async function detail(group_id: number, o: { loggedIn?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights: { header: 44 }, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { group_id })
-  await app.settle()
+  const app = await openPage(WIN, { group_id }, { ...o, apiUrl: server.url, heights: { header: 44 } })
   const frame = () => app.el(WIN, FRAME)!
-  const button = (label: string) => [...frame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label)!
+  const button = (label: string) => buttonIn(frame(), label)!
   return { ...app, frame, button }
 }
 

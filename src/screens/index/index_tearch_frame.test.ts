@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 
 async function start(query = '', storage: Record<string, unknown> = {}) {
   const app = startApp({ apiUrl: server.url, query, storage })
@@ -60,7 +58,7 @@ describe('push set-up', () => {
   const registrations = () => server.log.filter((e) => e.path === '/Api/Common/set_cid').map((e) => e.fields)
 
   it('registers the push id at start while logged in, and nothing while logged out', async () => {
-    await start('', loggedIn)
+    await start('', SAMPLE_LOGIN)
     expect(registrations()).toEqual([{ member_id: '1', cid: 'tv-push-0001', push_type: '1' }])
     server.clearLog()
     await start()
@@ -68,7 +66,7 @@ describe('push set-up', () => {
   })
 
   it('sends an empty cid when the client has no registration id', async () => {
-    const app = startApp({ apiUrl: server.url, storage: loggedIn, start: false })
+    const app = startApp({ apiUrl: server.url, storage: SAMPLE_LOGIN, start: false })
     app.device.push.registrationId = ''
     app.openWindow('root')
     await app.settle()
@@ -76,7 +74,7 @@ describe('push set-up', () => {
   })
 
   it('without a started push client, registers nothing and drops custom messages', async () => {
-    const { app } = await start('pushFails=1', loggedIn)
+    const { app } = await start('pushFails=1', SAMPLE_LOGIN)
     app.device.push.message('hello')
     await app.settle()
     expect(registrations()).toEqual([])
@@ -84,7 +82,7 @@ describe('push set-up', () => {
   })
 
   it('a custom message sends unread_messages; appIconBadge clears both badges; resume reloads the teachers', async () => {
-    const { app } = await start('', loggedIn)
+    const { app } = await start('', SAMPLE_LOGIN)
     app.device.push.message('hello')
     app.ctx('root', 'index_tearch_frame').sendEvent('appIconBadge')
     const teachers = () => server.log.filter((e) => e.path === '/Api/index/index_teacher').length

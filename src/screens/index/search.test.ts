@@ -3,7 +3,7 @@ import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { createStore } from '../../platform/store'
 import { KEY } from '../../core/constants'
-import { appendHistory, isShopNumber, isTeacherNumber, readHistory } from './search'
+import { appendHistory, isShopNumber, isTeacherNumber, readHistory } from '../../core/catalogue/search'
 
 const server = useStandIn()
 

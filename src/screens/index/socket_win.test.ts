@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startApp } from '../../test/app'
+import { startApp, buttonIn } from '../../test/app'
 
 /** Stands in for the browser's WebSocket; the test plays the server. */
 class FakeSocket {
@@ -39,7 +39,7 @@ async function openPage() {
   const app = startApp({ start: false })
   app.openWindow('socket_win')
   await app.settle()
-  const button = (label: string) => [...app.el('socket_win')!.querySelectorAll('button')].find((b) => b.textContent === label)!
+  const button = (label: string) => buttonIn(app.el('socket_win'), label)!
   return { app, tap: (label: string) => button(label).click() }
 }
 

@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { holdReplies } from '../../test/replies'
-import { entryPlace } from './plan'
-import { showCalendar } from './calendar'
+import { entryPlace } from '../../core/learning/plan'
+import { showCalendar } from '../../core/learning/calendar'
 
 const now = new Date()
 const [YEAR, MON] = [now.getFullYear(), now.getMonth() + 1]
 const CELLS = showCalendar(YEAR, MON).length
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const MONTH = '/Api/Member/member_teaching_hours'
 const ORDERS = '/Api/Member/get_course_order_bytime'
 const BYDAY = '/Api/Member/member_teaching_hours_byday'
@@ -19,7 +18,7 @@ const refused = { reply: { code: 500, msg: '服务繁忙', data: null }, times: 
 afterEach(() => vi.restoreAllMocks())
 
 async function open(win: string, params?: Record<string, unknown>) {
-  const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44, header2: 30, nav: 32, footer: 56 } })
+  const app = startApp({ apiUrl: server.url, storage: SAMPLE_LOGIN, heights: { header: 44, header2: 30, nav: 32, footer: 56 } })
   await app.settle()
   server.clearLog()
   app.device.openWindow(win, params)

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const LIST = '/Api/Notice/notice_list'
 const DEL = '/Api/Notice/del_notice'
 
@@ -14,7 +13,7 @@ afterEach(() => {
 })
 
 async function open(win: string, params?: Record<string, unknown>) {
-  const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44 } })
+  const app = startApp({ apiUrl: server.url, storage: SAMPLE_LOGIN, heights: { header: 44 } })
   await app.settle()
   server.clearLog()
   app.device.openWindow(win, params)

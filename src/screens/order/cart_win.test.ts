@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const CART = '/Api/Order/cart_goods'
 const DEL = '/Api/Order/del_cart_goods'
 
 afterEach(() => vi.restoreAllMocks())
 
 async function openCart() {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.device.openWindow('cart_win')
   await app.settle()
@@ -50,7 +49,7 @@ describe('cart', () => {
     const cart = (await (
       await fetch(`${server.url}${CART}`, {
         method: 'POST',
-        headers: { token: loggedIn.token, 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { token: SAMPLE_LOGIN.token, 'content-type': 'application/x-www-form-urlencoded' },
         body: 'member_id=1',
       })
     ).json()) as {
@@ -142,7 +141,7 @@ describe('cart', () => {
     ]
     server.script(CART, { reply: { code: 200, msg: '', data: stale }, times: 1 })
     const held = holdReplies(CART)
-    const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+    const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
     await app.settle()
     app.device.openWindow('cart_win')
     await held.waiting(1)

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { openConfirm } from '../../test/confirm'
 import { muteFetchErrors } from '../../test/console'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const PREVIEW = '/api/Book/order_confirm'
 const CREATE = '/api/Book/add_to_order'
 
@@ -33,25 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function confirm(request: Record<string, unknown> = FREE) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
-  await app.settle()
-  app.openWindow('course_confirm', request)
-  await app.settle()
-  const frame = () => app.el('course_confirm', 'course_confirm_frame')!
-  return {
-    app,
-    frame,
-    total: () => app.el('course_confirm')!.querySelector('.confirm-foot__total')!.textContent!.trim(),
-    /** A tap on 提交订单, `after` ms after the previous one. */
-    tap(after = 2500) {
-      vi.setSystemTime(Date.now() + after)
-      app.el('course_confirm')!.querySelector<HTMLButtonElement>('.confirm-foot__submit')!.click()
-    },
-    posted: (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields),
-    sheet: () => app.device.opened.filter((o) => o.name === 'pay_mouth_frame').map((o) => o.params),
-  }
-}
+const confirm = (request: Record<string, unknown> = FREE) => openConfirm(server, 'course_confirm', 'course_confirm_frame', request)
 
 describe('course order confirmation', () => {
   it('shows the priced order and its total, and pays the new order with the remark sent whole', async () => {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const WIN = 'course_order_evaluation_win'
 
 afterEach(() => vi.restoreAllMocks())
@@ -14,7 +13,7 @@ describe('lesson evaluation', () => {
     const booking = server.state.bookings.find(
       (b) => b.member_id === 1 && b.status === 6 && server.state.courseOrders.find((o) => o.id === b.order_id)?.kind !== 'counted',
     )!
-    const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+    const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
     await app.settle()
     app.openWindow(WIN, { order_id: booking.id })
     await app.settle()

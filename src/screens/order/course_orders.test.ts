@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 
 beforeEach(() => {
   // the repeat-tap guard reads the clock; replies still come on their own
@@ -17,7 +16,7 @@ afterEach(() => {
 })
 
 async function open(win: string, params?: Record<string, unknown>) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.openWindow(win, params)
   await app.settle()
@@ -110,7 +109,7 @@ describe('course orders', () => {
   })
 
   it('details: footer by state, cancel with the bookings, the outlet call and the paying flow closed behind', async () => {
-    const app0 = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+    const app0 = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
     await app0.settle()
     for (const name of ['free_time_win', 'course_confirm', 'pay_course_succ_win']) app0.openWindow(name, {})
     await app0.settle()

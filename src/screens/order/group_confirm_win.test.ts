@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { openConfirm } from '../../test/confirm'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const CREATE = '/api/group/group_add_order'
 
 beforeEach(() => {
@@ -16,23 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function confirm(group_id: number) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
-  await app.settle()
-  app.openWindow('group_confirm_win', { group_id })
-  await app.settle()
-  return {
-    app,
-    frame: () => app.el('group_confirm_win', 'group_confirm_frame')!,
-    total: () => app.el('group_confirm_win')!.querySelector('.confirm-foot__total')!.textContent!.trim(),
-    tap(after = 2500) {
-      vi.setSystemTime(Date.now() + after)
-      app.el('group_confirm_win')!.querySelector<HTMLButtonElement>('.confirm-foot__submit')!.click()
-    },
-    posted: (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields),
-    sheet: () => app.device.opened.filter((o) => o.name === 'pay_mouth_frame').map((o) => o.params),
-  }
-}
+const confirm = (group_id: number) => openConfirm(server, 'group_confirm_win', 'group_confirm_frame', { group_id })
 
 describe('group order confirmation', () => {
   it('closes the purchase notice, shows the group and its total, and pays one seat for two quick taps', async () => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const PREVIEW = '/Api/Order/order_confirm'
 const CREATE = '/Api/Order/add_to_order'
 const WIN = 'order_confirm'
@@ -32,7 +31,7 @@ afterEach(() => {
 })
 
 async function confirm(params: Record<string, unknown>) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.openWindow(WIN, params)
   await app.settle()

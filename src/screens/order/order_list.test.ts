@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { muteReplyLog } from '../../test/console'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { holdReplies } from '../../test/replies'
-import { RECEIVE_CONFIRM } from '../../core/goodsOrders'
+import { RECEIVE_CONFIRM } from '../../core/orders/goodsOrders'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const LIST = '/Api/Order/order_list'
 
 async function start() {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   const ops = (win: string, frame: string, key: string) => [...app.el(win, frame)!.querySelectorAll<HTMLButtonElement>(`[data-op="${key}"]`)]
   return {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
 import { startApp } from '../../test/app'
 import { PATH } from '../../core/constants'
-import { NOTICE, openNotice, type NoticeName, type NoticeParams } from '../../core/purchaseNotice'
+import { NOTICE, openNotice, type NoticeName, type NoticeParams } from '../../core/catalogue/purchaseNotice'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())

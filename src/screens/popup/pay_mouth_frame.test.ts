@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
-import { PAY_CONFIG } from '../../core/payment'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
+import { PAY_CONFIG } from '../../core/payment/payment'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ reply: { code: 200, msg: '操作成功', data, ...extra } })
 const WX_ORDER = { appid: 'wxstandin', prepayid: 'wx1', sign: 'S' }
 
@@ -22,7 +21,7 @@ afterEach(() => {
 
 /** The payment sheet laid over a window that asks the server nothing, as openPay lays it. */
 async function openSheet(order_id: string | number, order_amount: unknown, order_type: number, is_confirm: number | '' = 0) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.ctx('register').$util.openPay(order_id, order_amount, order_type, is_confirm as number)
   await app.settle()

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteFetchErrors } from '../../test/console'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const COURSE_PAY = '/api/Book/account_pay'
 const GOODS_PAY = '/Api/Order/account_pay'
 
@@ -18,7 +17,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The keypad as the sheet opens it, over a window that asks the server nothing. */
 async function openKeypad(params: { type: '1' | '2'; order_id: number; name: string; order_type: number }) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.ctx('register').$util.openFrame('pay_password_frame', params, { page: 'popup/pay_password_frame', rect: { x: 0, y: 0, w: 375, h: 900 }, bounces: false })
   await app.settle()

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 
-async function open(win: string, params?: Record<string, unknown>, storage: Record<string, unknown> = loggedIn) {
+async function open(win: string, params?: Record<string, unknown>, storage: Record<string, unknown> = SAMPLE_LOGIN) {
   const app = startApp({ apiUrl: server.url, storage, heights: { header: 44, footer: 56 } })
   await app.settle()
   server.clearLog()

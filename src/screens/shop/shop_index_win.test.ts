@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { shopTabs, showsStrips, SHOP_INFO, SHOP_COURSE_LIST } from './shop_index'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { shopTabs, showsStrips, SHOP_INFO, SHOP_COURSE_LIST } from '../../core/catalogue/shopIndex'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())
 
 const WIN = 'shop_index_win'
 const HOME = 'shop_index_frame'
-const member = { member_id: 1, member: { id: 1 } }
 
 describe('outlet tabs by authProtypeStatus', () => {
   it.each([
@@ -30,15 +29,12 @@ describe('outlet tabs by authProtypeStatus', () => {
 })
 
 async function outlet(shop_id: number | string, o: { loggedIn?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights: { header: 110, nav: 42 }, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { shop_id })
-  await app.settle()
+  const app = await openPage(WIN, { shop_id }, { ...o, apiUrl: server.url, heights: { header: 110, nav: 42 } })
   const win = () => app.el(WIN)!
   const home = () => app.el(WIN, HOME)!
   const tabs = () => [...win().querySelectorAll<HTMLButtonElement>('.tabs__item')]
   const tab = (title: string) => tabs().find((t) => t.textContent!.trim() === title)!
-  const button = (root: HTMLElement, label: string) =>
-    [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label || b.getAttribute('aria-label') === label)!
+  const button = (root: HTMLElement, label: string) => buttonIn(root, label)!
   return { ...app, win, home, tabs, tab, button }
 }
 

@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { buttonIn, openPage, startApp } from '../../test/app'
 import { holdReplies } from '../../test/replies'
 import { muteReplyLog } from '../../test/console'
-import { ADD_COLLECTION } from '../../core/useCollect'
-import { sexText, teacherSpecRow, TEACHER_COURSES, TEACHER_INFO, type TeacherSpec } from './teacher'
+import { ADD_COLLECTION } from '../../core/catalogue/useCollect'
+import { sexText, teacherSpecRow, TEACHER_COURSES, TEACHER_INFO, type TeacherSpec } from '../../core/catalogue/teacher'
 
 const server = useStandIn()
 afterEach(() => vi.restoreAllMocks())
 
 const WIN = 'teacher_win'
 const FRAME = 'teacher_frame'
-const member = { member_id: 1, member: { id: 1 } }
 
 describe('teacher spec rows', () => {
   const spec = (p: Partial<TeacherSpec>): TeacherSpec => ({
@@ -52,12 +51,9 @@ describe('teacher spec rows', () => {
 })
 
 async function teacherPage(teacher_id: number, o: { loggedIn?: boolean } = {}) {
-  const app = startApp({ apiUrl: server.url, heights: { header: 44 }, start: false, storage: o.loggedIn === false ? {} : member })
-  app.openWindow(WIN, { teacher_id })
-  await app.settle()
+  const app = await openPage(WIN, { teacher_id }, { ...o, apiUrl: server.url, heights: { header: 44 } })
   const frame = () => app.el(WIN, FRAME)!
-  const button = (label: string) =>
-    [...frame().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label || b.getAttribute('aria-label') === label)
+  const button = (label: string) => buttonIn(frame(), label)
   const tab = (title: string) => {
     button(title)!.click()
     return app.settle()
@@ -149,6 +145,21 @@ describe('teacher page', () => {
     await t.settle()
     const opened = t.device.opened.find((r) => r.name === 'video')!
     expect(String(opened.params.video)).toMatch(new RegExp(`^${server.url}/`))
+  })
+
+  it('a post’s picture and a certificate open the viewer at the tapped one; 授课详情 opens the spec’s details', async () => {
+    const t = await teacherPage(1)
+    await t.tab('动态')
+    const post = [...t.frame().querySelectorAll<HTMLElement>('.dynamic')].find((d) => d.textContent!.includes('汇报演出'))!
+    post.querySelectorAll<HTMLButtonElement>('.grid__cell')[2]!.click()
+    expect(t.container.uiState.photos).toMatchObject({ images: [1, 2, 3, 4].map((n) => `${server.url}/uploads/dynamic/1-${n}.png`), index: 2 })
+    await t.tab('资质')
+    t.frame().querySelectorAll<HTMLButtonElement>('.grid__cell')[1]!.click()
+    expect(t.container.uiState.photos).toMatchObject({ images: [1, 2].map((n) => `${server.url}/uploads/cert/1-${n}.png`), index: 1 })
+    await t.tab('在售课程')
+    t.button('授课详情')!.click()
+    await t.settle()
+    expect(t.device.opened.filter((o) => o.kind === 'window').at(-1)).toMatchObject({ name: 'spec_datails_win', params: { teacher_id: 1 } })
   })
 
   it('a login reloads the page and drops a reply of the load before it', async () => {

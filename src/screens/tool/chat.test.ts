@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
-import { openCard } from './chat'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
+import { openCard } from '../../core/learning/chat'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const GET = '/Api/Messages/get_user_message'
 const SEND = '/Api/Messages/send_user_message'
 
@@ -25,7 +24,7 @@ const pageOf = (rows: unknown[]) => ({ reply: { code: 200, msg: '', data: { data
 const pages = () => server.log.filter((e) => e.path === GET).map((e) => e.fields.page)
 
 async function chat(params: Record<string, unknown> = { shop_id: 2, shop_name: '<b>琴行</b>', service_tel: '' }) {
-  const app = startApp({ apiUrl: server.url, storage: loggedIn, heights: { header: 44, footer: 50 } })
+  const app = startApp({ apiUrl: server.url, storage: SAMPLE_LOGIN, heights: { header: 44, footer: 50 } })
   await app.settle()
   server.clearLog()
   app.device.openWindow('chat', params)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '../../test/app'
-import { useDropdownBar, type DropdownName } from '../../core/dropdown'
+import { useDropdownBar, type DropdownName } from '../../core/catalogue/dropdown'
 
 const rect = { x: 0, y: 84, w: 375, h: 700 }
 

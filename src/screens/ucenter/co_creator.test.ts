@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteFetchErrors } from '../../test/console'
 
 const server = useStandIn()
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, nickname: '小音符', tolva_id: 'tq100001', rank_id: 0 } }
+const LOGGED_IN = { ...SAMPLE_LOGIN, member: { id: 1, nickname: '小音符', tolva_id: 'tq100001', rank_id: 0 } }
 const ok = (data: unknown) => ({ reply: { code: 200, msg: '', data } })
 let logged: ReturnType<typeof vi.spyOn>
 

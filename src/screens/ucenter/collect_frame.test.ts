@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 
 const server = useStandIn()
-const LOGGED_IN = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const rows = (data: unknown) => ({ reply: { code: 200, msg: '', data } })
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => vi.restoreAllMocks())
 
 async function collections() {
-  const app = startApp({ apiUrl: server.url, heights: { header: 44, nav: 42 }, storage: LOGGED_IN })
+  const app = startApp({ apiUrl: server.url, heights: { header: 44, nav: 42 }, storage: SAMPLE_LOGIN })
   await app.settle()
   app.device.openWindow('collect_win')
   await app.settle()

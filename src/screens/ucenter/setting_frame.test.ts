@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
 import { md5 } from 'js-md5'
 
 const server = useStandIn()
 const member = { id: 1, nickname: '小音符', tolva_id: 'tq100001', mobile: '13800138000', email: '', pay_password: false }
 const storage = (m: Record<string, unknown> = member) => ({
-  member_id: 1,
-  token: 'standin-sample-token',
-  tolva_id: 'tq100001',
+  ...SAMPLE_LOGIN,
   member: m,
   course_search_storage: ['钢琴'],
 })

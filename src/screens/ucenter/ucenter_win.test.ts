@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
 
 const server = useStandIn()
 const LOGGED_IN = {
-  member_id: 1,
-  token: 'standin-sample-token',
-  tolva_id: 'tq100001',
+  ...SAMPLE_LOGIN,
   member: { id: 1, nickname: '小音符', tolva_id: 'tq100001', mobile: '13800138000' },
 }
 const ok = (data: unknown) => ({ reply: { code: 200, msg: '', data } })

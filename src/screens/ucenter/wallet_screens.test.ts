@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteReplyLog } from '../../test/console'
-import { DEFAULT_BANK_LOGO } from './wallet'
+import { DEFAULT_BANK_LOGO } from '../../core/member/wallet'
 
 const server = useStandIn()
-const SAMPLE = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1, mobile: '13800138000' } }
+const SAMPLE = { ...SAMPLE_LOGIN, member: { id: 1, mobile: '13800138000' } }
 const ok = (data: unknown) => ({ reply: { code: 200, msg: '', data } })
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))

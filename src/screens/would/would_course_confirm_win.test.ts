@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../test/standin'
-import { startApp } from '../../test/app'
+import { openConfirm } from '../../test/confirm'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 const PREVIEW = '/Api/book/counting_order_confirm'
 const CREATE = '/Api/book/counting_add_to_order'
 
@@ -18,26 +17,14 @@ afterEach(() => {
 })
 
 async function confirm(course_id: number | string, course_spec_id: number | string) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
-  await app.settle()
-  app.openWindow('would_course_confirm_win', { course_id, course_spec_id })
-  await app.settle()
-  const frame = () => app.el('would_course_confirm_win', 'would_course_confirm_frame')!
+  const c = await openConfirm(server, 'would_course_confirm_win', 'would_course_confirm_frame', { course_id, course_spec_id })
   return {
-    app,
-    frame,
-    total: () => app.el('would_course_confirm_win')!.querySelector('.confirm-foot__total')!.textContent!.trim(),
+    ...c,
     remark(text: string) {
-      const input = frame().querySelector<HTMLInputElement>('input[name="user_remark"]')!
+      const input = c.frame().querySelector<HTMLInputElement>('input[name="user_remark"]')!
       input.value = text
       input.dispatchEvent(new Event('input'))
     },
-    tap(after = 2500) {
-      vi.setSystemTime(Date.now() + after)
-      app.el('would_course_confirm_win')!.querySelector<HTMLButtonElement>('.confirm-foot__submit')!.click()
-    },
-    posted: (path: string) => server.log.filter((e) => e.path === path).map((e) => e.fields),
-    sheet: () => app.device.opened.filter((o) => o.name === 'pay_mouth_frame').map((o) => o.params),
   }
 }
 

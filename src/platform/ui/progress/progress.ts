@@ -1,15 +1,6 @@
 import { defineWidget } from '../widget'
 import ProgressView from './ProgressView.vue'
-
-export interface ProgressState {
-  progress: { title: string; text: string; modal: boolean } | null
-}
-
-export interface ProgressApi {
-  /** A modal indicator holds the screen's taps until it is hidden. */
-  showProgress(opts: { title?: string; text?: string; modal?: boolean }): void
-  hideProgress(): void
-}
+import type { ProgressApi, ProgressState } from './types'
 
 export const progressWidget = defineWidget<ProgressState, ProgressApi>({
   state: () => ({ progress: null }),

@@ -1,13 +1,6 @@
 import { defineWidget } from '../widget'
 import ToastView, { loadPopup } from './ToastView.vue'
-
-export interface ToastState {
-  toasts: { id: number; msg: string }[]
-}
-
-export interface ToastApi {
-  toast(msg: string, duration?: number): void
-}
+import type { ToastApi, ToastState } from './types'
 
 export const toastWidget = defineWidget<ToastState, ToastApi>({
   state: () => ({ toasts: [] }),

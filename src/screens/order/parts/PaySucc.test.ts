@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../../../test/standin'
-import { startApp } from '../../../test/app'
+import { startApp, SAMPLE_LOGIN, buttonIn } from '../../../test/app'
 import { muteReplyLog } from '../../../test/console'
 
 const server = useStandIn()
-const loggedIn = { member_id: 1, token: 'standin-sample-token', tolva_id: 'tq100001', member: { id: 1 } }
 
 beforeEach(() => {
   // the detail windows later work builds are logged as missing; the goods details find no goods order 1010
@@ -14,12 +13,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 async function result(win: 'pay_course_succ_win' | 'pay_goods_succ_win', rebate_amount: unknown) {
-  const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+  const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.openWindow(win, { order_id: 1010, rebate_amount })
   await app.settle()
   const el = () => app.el(win)!
-  const button = (label: string) => [...el().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === label)!
+  const button = (label: string) => buttonIn(el(), label)!
   return { app, el, button, rebate: () => el().querySelector('.succ__rebate')?.textContent ?? null }
 }
 
@@ -65,7 +64,7 @@ describe('payment result windows', () => {
     ],
     ['pay_goods_succ_win', ['order_confirm'], ['course_confirm', 'free_time_win']],
   ])('%s closes the payment frames below and the ordering windows %j behind it, not %j', async (win, closed, kept) => {
-    const app = startApp({ apiUrl: server.url, start: 'register', storage: loggedIn })
+    const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
     await app.settle()
     // the ordering windows, each played by a page that asks the server nothing
     for (const name of [...closed, ...kept]) app.container.openWindow({ name, page: 'public/register', animation: 'none' })
