@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FRAME_TABLE } from './frames'
+import { FRAME_TABLE, withArgs } from './frames'
 import { WINDOW_TABLE } from './windows'
 import type { AppPage } from './core/usePage'
 import type { Util } from './core/util'
@@ -65,6 +65,13 @@ describe('frame table', () => {
     // @ts-expect-error a frame that offers no methods
     page.exec({ frame: 'notice_frame', method: 'loadData' })
     expect(calls).toHaveLength(6)
+  })
+
+  it('gives argument lists only to methods the row offers', () => {
+    const row = FRAME_TABLE.cart_frame
+    expect(withArgs<{ cart_del: [id: number] }>()(row)).toBe(row)
+    // @ts-expect-error a misspelt method
+    expect(withArgs<{ cart_dell: [id: number] }>()(row)).toBe(row)
   })
 
   it('lets a page open a frame or window only with the page parameters its row takes', () => {

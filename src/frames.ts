@@ -14,6 +14,12 @@ import type { PreviewGroup } from './core/orders/goodsConfirm'
 import type { CourseInfoFrameParams } from './core/catalogue/courseInfo'
 import type { GoodsInfoFrameParams } from './core/catalogue/goodsInfo'
 import type { GroupFrameParams } from './core/catalogue/group'
+import type { Reason } from './core/after/afterSales'
+import type { PayOpening } from './core/openPay'
+import type { AccountPayment, OrderType } from './core/payment/payment'
+import type { SharePath } from './core/share'
+import type { TimeFilter } from './core/catalogue/timeFilter'
+import type { AnyDropdownParams, DropdownName, DropdownParams } from './core/catalogue/dropdown'
 
 // Every frame of the app: its page, the type of its page parameters and the methods it offers to `exec`.
 // A window's content frame takes that window's page parameters; openers, pages and calls are typed by it.
@@ -32,15 +38,21 @@ const frame = takes<Forwarded>().frame
 /** A frame opened without page parameters. */
 const bare = takes<NoParams>().frame
 
+/** A dropdown of a list bar: the one dropdown page under the dropdown's own name, given its current value. */
+const dropdown = <N extends DropdownName>() => takes<DropdownParams<N>>().frame('tool/dropdown_frame')
+
 /** A window's content frame: opened with the window's own page parameters. */
 function content<W extends WindowName, const M extends string = never>(win: W, page: PagePath, methods: readonly M[] = []): FrameRow<ParamsOf<W>, NoInfer<M>> {
   return { page, methods, win }
 }
 
+/** A row that offers every method of K; else it carries the names it lacks, so a misspelt name fails. */
+type Offering<M extends string, K> = [Exclude<K, M>] extends [never] ? unknown : { readonly notOffered: Exclude<K, M> }
+
 /** The row with the argument lists of its methods that take any: `withArgs<{ mark: [freightId: string] }>()(row)`. */
-function withArgs<A extends MethodArgs>() {
+export function withArgs<A extends MethodArgs>() {
   // the lists are types only: the row itself is unchanged
-  return <P extends object, M extends string>(row: FrameRow<P, M>) => row as FrameRow<P, M, A>
+  return <P extends object, M extends string>(row: FrameRow<P, M> & Offering<M, keyof A>) => row as FrameRow<P, M, A>
 }
 
 /** A list under the bars, sized by its window's measures. */
@@ -82,7 +94,7 @@ export const FRAME_TABLE = {
   fixed_time_frame: content('fixed_time_win', 'course/fixed_time_frame', ['submit', 'loadData']),
   free_classroom_frame: takes<{ key: number; key2: FreeSlot['active_class_room']; class_room: FreeSlot['class_room'] }>().frame('course/free_classroom_frame'),
   free_time_frame: content('free_time_win', 'course/free_time_frame', ['submit', 'loadData']),
-  select_spec_teacher_frame: frame('course/select_spec_teacher_frame', ['nextStep']),
+  select_spec_teacher_frame: content('select_spec_teacher_win', 'course/select_spec_teacher_frame', ['nextStep']),
   spec_datails_frame: content('spec_datails_win', 'course/spec_datails_frame'),
   goods_brand_frame: content('goods_brand_win', 'goods/goods_brand_frame'),
   goods_cate_frame: content('goods_cate', 'goods/goods_cate_frame'),
@@ -107,7 +119,7 @@ export const FRAME_TABLE = {
   students_order_frame: withArgs<{ seleteTime: [year: number, month: number] }>()(
     content('students_order_win', 'mileage/students_order_frame', ['seleteTime']),
   ),
-  teaching_task_frame: frame('mileage/teaching_task_frame'),
+  teaching_task_frame: takes<ParamsOf<'teaching_task_win'>>().frame('mileage/teaching_task_frame'),
   notice_frame: content('notice_win', 'notice/notice_frame'),
   notice_info_frame: content('notice_info', 'notice/notice_info_frame', ['delAll', 'delNotice']),
   cart_frame: content('cart_win', 'order/cart_frame', ['loadData', 'all_check', 'cart_del', 'submit']),
@@ -122,12 +134,12 @@ export const FRAME_TABLE = {
   order_evaluation_frame: content('order_evaluation_win', 'order/order_evaluation_frame', ['submit']),
   order_info_frame: content('order_info', 'order/order_info_frame'),
   order_list_frame: withArgs<{ checkStatus: [status: TabStatus] }>()(content('order_list', 'order/order_list_frame', ['checkStatus'])),
-  would_order_list_frame: frame('order/would_order_list_frame'),
+  would_order_list_frame: bare('order/would_order_list_frame'),
   would_state_list_frame: takes<{ course_status: (typeof COUNTED_BOOKING_STATUS)[keyof typeof COUNTED_BOOKING_STATUS] }>().frame(
     'order/would_state_list_frame',
   ),
-  course_after_request_alert_frame: frame('popup/course_after_request_alert_frame'),
-  course_after_request_bg_frame: frame('popup/course_after_request_bg_frame'),
+  course_after_request_alert_frame: takes<Reason>().frame('popup/course_after_request_alert_frame'),
+  course_after_request_bg_frame: takes<Reason>().frame('popup/course_after_request_bg_frame'),
   course_info_alert_frame: takes<NoticeParams>().frame('popup/course_info_alert_frame'),
   course_info_bg_frame: takes<NoticeParams>().frame('popup/course_info_bg_frame'),
   course_order_info_alert_frame: takes<Pick<BookingDetails, 'teaching_log'>>().frame('popup/course_order_info_alert_frame'),
@@ -140,20 +152,20 @@ export const FRAME_TABLE = {
   order_confirm_alert: withArgs<{ mark: [freightId: string] }>()(
     takes<Pick<PreviewGroup, 'freightType' | 'freightId'> & { key: number }>().frame('popup/order_confirm_alert', ['mark']),
   ),
-  pay_mouth_bg_frame: frame('popup/pay_mouth_bg_frame'),
-  pay_mouth_frame: frame('popup/pay_mouth_frame'),
-  pay_password_frame: frame('popup/pay_password_frame'),
+  pay_mouth_bg_frame: takes<PayOpening>().frame('popup/pay_mouth_bg_frame'),
+  pay_mouth_frame: takes<PayOpening>().frame('popup/pay_mouth_frame'),
+  pay_password_frame: takes<{ type: AccountPayment; order_id: Id; name: string; order_type: OrderType | undefined }>().frame('popup/pay_password_frame'),
   service_survey_alert_frame: takes<{
     title: string
     ico_type: VoteOption['ico_type']
     vote_id: VoteOption['id']
     service_research_id: VoteOption['service_research_id']
   }>().frame('popup/service_survey_alert_frame'),
-  share_tips_frame: frame('popup/share_tips_frame'),
+  share_tips_frame: takes<{ title: string; url: SharePath; img: string; product_id: Id }>().frame('popup/share_tips_frame'),
   teacher_alert_frame: takes<NoticeParams>().frame('popup/teacher_alert_frame'),
   teacher_bg_frame: takes<NoticeParams>().frame('popup/teacher_bg_frame'),
-  time_screening_alert_frame: frame('popup/time_screening_alert_frame'),
-  time_screening_bg_frame: frame('popup/time_screening_bg_frame'),
+  time_screening_alert_frame: takes<TimeFilter>().frame('popup/time_screening_alert_frame'),
+  time_screening_bg_frame: bare('popup/time_screening_bg_frame'),
   agreement_frame: content('agreement', 'public/agreement_frame'),
   login: bare('public/login'),
   login_frame: bare('public/login_frame'),
@@ -173,18 +185,18 @@ export const FRAME_TABLE = {
   shop_list_frame: content('shop_list_win', 'shop/shop_list_frame'),
   shop_would_course_frame: takes<OutletTab>().frame('shop/shop_would_course_frame'),
   teacher_frame: takes<Pick<ParamsOf<'teacher_win'>, 'teacher_id'>>().frame('shop/teacher_frame', ['loadData']),
-  teacher_head: frame('shop/teacher_head'),
+  teacher_head: bare('shop/teacher_head'),
   teacher_list_frame: content('teacher_list_win', 'shop/teacher_list_frame'),
   chat_course_frame: content('chat_course_win', 'tool/chat_course_frame'),
   chat_frame: content('chat', 'tool/chat_frame'),
   course_info_header: bare('tool/course_info_header'),
-  course_list_alert: frame('tool/course_list_alert'),
-  dropdown_frame: frame('tool/dropdown_frame'),
+  course_list_alert: bare('tool/course_list_alert'),
+  dropdown_frame: takes<AnyDropdownParams>().frame('tool/dropdown_frame'),
   // the dropdowns of the list bars: one page under each dropdown's own name
-  course_list_alert_type: frame('tool/dropdown_frame'),
-  course_list_alert_way: frame('tool/dropdown_frame'),
-  select_spec_teacher_alert: frame('tool/dropdown_frame'),
-  alert_price: frame('tool/dropdown_frame'),
+  course_list_alert_type: dropdown<'course_list_alert_type'>(),
+  course_list_alert_way: dropdown<'course_list_alert_way'>(),
+  select_spec_teacher_alert: dropdown<'select_spec_teacher_alert'>(),
+  alert_price: dropdown<'alert_price'>(),
   goods_info_header: bare('tool/goods_info_header'),
   group_info_header: bare('tool/group_info_header'),
   about_frame: content('about_win', 'ucenter/about_frame'),
@@ -213,7 +225,7 @@ export const FRAME_TABLE = {
   team_frame: withArgs<{ setNavIndex: [level: number] }>()(content('team_win', 'ucenter/team_frame', ['setNavIndex'])),
   top_up_frame: content('top_up_win', 'ucenter/top_up_frame'),
   top_up_successful_frame: content('top_up_successful_win', 'ucenter/top_up_successful_frame', ['closeWin']),
-  ucenter_frame: frame('ucenter/ucenter_frame'),
+  ucenter_frame: bare('ucenter/ucenter_frame'),
   update_email_frame: content('update_email', 'ucenter/update_email_frame'),
   update_nickname_frame: content('update_nickname', 'ucenter/update_nickname_frame'),
   update_phone_frame: content('update_phone', 'ucenter/update_phone_frame'),
@@ -222,7 +234,7 @@ export const FRAME_TABLE = {
   withdrawal_frame: content('withdrawal_win', 'ucenter/withdrawal_frame'),
   withdrawal_successful_frame: content('withdrawal_successful_win', 'ucenter/withdrawal_successful_frame', ['closeWin']),
   would_course_confirm_frame: content('would_course_confirm_win', 'would/would_course_confirm_frame', ['submit']),
-  would_select_spec_teacher_frame: frame('would/would_select_spec_teacher_frame', ['nextStep']),
+  would_select_spec_teacher_frame: content('would_select_spec_teacher_win', 'would/would_select_spec_teacher_frame', ['nextStep']),
 } as const satisfies Record<string, FrameRow>
 
 type Table = typeof FRAME_TABLE

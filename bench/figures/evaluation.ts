@@ -16,6 +16,8 @@ export async function figures(page: Page, baseUrl: string): Promise<Record<strin
     await page.evaluate(() => window.tolvaneDevice!.openWindow('order_evaluation_win', { goods_id: 3006 }))
     const frame = page.locator('[data-win="order_evaluation_win"] [data-frame="order_evaluation_frame"]')
     await frame.locator('.eval__msg').waitFor()
+    // the pages the app fetches ahead when idle after a reload would count as the cropper's otherwise
+    await page.waitForLoadState('networkidle')
     page.on('response', onResponse)
     page.on('request', onRequest)
     const times: number[] = []

@@ -119,13 +119,20 @@ export interface Exec {
   <W extends WindowName = WindowName>(opts: { win?: W; frame?: undefined; method: WindowMethod<NoInfer<W>>; args?: [] }): void
 }
 
-/** The container's frame calls of a page, with frames named as the frame table names them. */
+// `& PageParams` keeps a typed page assignable to the container's untyped one, both ways
+
+/** A frame with the page parameters its row takes, for the container's `openFrame`. */
+export type FrameOpening<F extends FrameName> = Omit<OpenFrameOptions, 'name' | 'params'> & { name: F; params?: FrameParamsOf<F> & PageParams }
+
+/** A member of a frame group, each with the page parameters its own row takes. */
+export type FrameGroupEntry = {
+  [F in FrameName]: Omit<FrameGroupMember, 'name' | 'params'> & { name: F; params?: FrameParamsOf<F> & PageParams }
+}[FrameName]
+
+/** The container's frame calls of a page, with frames and their page parameters as the frame table has them. */
 export interface FrameCalls {
   exec: Exec
-  openFrame(opts: Omit<OpenFrameOptions, 'name'> & { name: FrameName }): boolean
+  openFrame<F extends FrameName>(opts: FrameOpening<F>): boolean
   closeFrame(name?: FrameName, opts?: { delay?: number }): void
-  openFrameGroup(
-    opts: Omit<OpenFrameGroupOptions, 'frames'> & { frames: (Omit<FrameGroupMember, 'name'> & { name: FrameName })[] },
-    onIndex?: (index: number) => void,
-  ): void
+  openFrameGroup(opts: Omit<OpenFrameGroupOptions, 'frames'> & { frames: FrameGroupEntry[] }, onIndex?: (index: number) => void): void
 }

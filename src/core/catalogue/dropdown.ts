@@ -71,6 +71,11 @@ export type DropdownName = keyof typeof DROPDOWN
 type Spec<N extends DropdownName> = (typeof DROPDOWN)[N]
 export type DropdownValue<N extends DropdownName> = Spec<N>['rows'][number]['value']
 
+/** The page parameters of dropdown N: its current value under its key, '' for none. */
+export type DropdownParams<N extends DropdownName> = { [K in Spec<N>['key']]: DropdownValue<N> | '' }
+/** What the one dropdown page reads: the value under the key of the dropdown it was opened as. */
+export type AnyDropdownParams = Partial<Record<string, DropdownValue<DropdownName> | ''>>
+
 /** Payload of a dropdown's select event, e.g. `{ order_price: 'asc' }`. */
 export type DropdownSelect<N extends DropdownName> = { [K in Spec<N>['key']]: DropdownValue<N> } & (Spec<N> extends { label: infer L extends string }
   ? { [K in L]: string }

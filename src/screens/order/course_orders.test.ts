@@ -216,7 +216,8 @@ describe('counted courses', () => {
     await vi.waitFor(() => expect(c.dialogs()).toEqual(['退款成功确定']))
     expect(c.posted('/api/book/counting_refund_confirm')).toEqual([{ member_id: '1', order_id: '1008', order_refund_number: '2' }])
     expect(c.dialogs()).toEqual(['退款成功确定'])
-    expect(c.posted('/api/Book/counting_order_list_new').map((f) => f.page)).toEqual(['1', '1'])
+    // the list reloads once the refund has come back; the dialog may be drawn first
+    await vi.waitFor(() => expect(c.posted('/api/Book/counting_order_list_new').map((f) => f.page)).toEqual(['1', '1']))
   })
 
   it('a refused refund leaves the dialog open', async () => {

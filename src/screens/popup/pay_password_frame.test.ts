@@ -3,6 +3,7 @@ import { md5 } from 'js-md5'
 import { useStandIn } from '../../test/standin'
 import { startApp, SAMPLE_LOGIN } from '../../test/app'
 import { muteFetchErrors } from '../../test/console'
+import type { FrameParamsOf } from '../../core/windowMap'
 
 const server = useStandIn()
 const COURSE_PAY = '/api/Book/account_pay'
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** The keypad as the sheet opens it, over a window that asks the server nothing. */
-async function openKeypad(params: { type: '1' | '2'; order_id: number; name: string; order_type: number }) {
+async function openKeypad(params: FrameParamsOf<'pay_password_frame'>) {
   const app = startApp({ apiUrl: server.url, start: 'register', storage: SAMPLE_LOGIN })
   await app.settle()
   app.ctx('register').$util.openFrame('pay_password_frame', params, { page: 'popup/pay_password_frame', rect: { x: 0, y: 0, w: 375, h: 900 }, bounces: false })

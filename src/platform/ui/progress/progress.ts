@@ -1,5 +1,5 @@
+import { defineAsyncComponent } from 'vue'
 import { defineWidget } from '../widget'
-import ProgressView from './ProgressView.vue'
 import type { ProgressApi, ProgressState } from './types'
 
 export const progressWidget = defineWidget<ProgressState, ProgressApi>({
@@ -14,6 +14,6 @@ export const progressWidget = defineWidget<ProgressState, ProgressApi>({
       },
     }
   },
-  view: ProgressView,
+  view: defineAsyncComponent(() => import('./ProgressView.vue')),
   active: (s) => s.progress !== null,
 })
