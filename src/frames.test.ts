@@ -3,6 +3,7 @@ import { FRAME_TABLE, withArgs } from './frames'
 import { WINDOW_TABLE } from './windows'
 import type { AppPage } from './core/usePage'
 import type { Util } from './core/util'
+import { MORE_TEXT, openSheet } from './core/sheets'
 import type { FrameName } from './core/windowMap'
 
 // `./screens/index/index_win.vue` → `index/index_win`
@@ -88,6 +89,43 @@ describe('frame table', () => {
     // @ts-expect-error a window that takes no page parameters
     $util.openWindow('notice_win', { id: 1 })
     expect(calls).toHaveLength(6)
+  })
+
+  it('lets a page open a frame, a frame group member or a sheet only with the page parameters its row takes', () => {
+    const calls: unknown[] = []
+    const record = (...a: unknown[]) => calls.push(a)
+    const page = { openFrame: record, openFrameGroup: record, winSize: () => ({ w: 375, h: 900 }) } as unknown as AppPage
+    const $util = { alert_bottom_frame: record } as unknown as Util
+    const rect = { x: 0, y: 0, w: 375, h: 900 }
+    page.openFrame({ name: 'teacher_frame', params: { teacher_id: 7 }, rect })
+    // @ts-expect-error a frame that does not exist
+    page.openFrame({ name: 'teacher_frames', params: { teacher_id: 7 }, rect })
+    // @ts-expect-error the teacher as a list
+    page.openFrame({ name: 'teacher_frame', params: { teacher_id: [7] }, rect })
+    page.openFrameGroup({
+      name: 'tabs',
+      rect,
+      index: 0,
+      preload: 0,
+      frames: [{ name: 'shop_goods_frame', params: { shop_id: 3 } }, { name: 'index_free_frame' }],
+    })
+    // @ts-expect-error a member that does not exist
+    page.openFrameGroup({ name: 'tabs', rect, index: 0, preload: 0, frames: [{ name: 'shop_goods_frames', params: { shop_id: 3 } }] })
+    // @ts-expect-error a member without its outlet
+    page.openFrameGroup({ name: 'tabs', rect, index: 0, preload: 0, frames: [{ name: 'shop_goods_frame', params: {} }] })
+    $util.alert_bottom_frame('more_text_bg_frame', 'more_text_alert_frame', { title: '须知', text: '……' }, 2, 3)
+    // @ts-expect-error a sheet that does not exist
+    $util.alert_bottom_frame('more_text_bg_frames', 'more_text_alert_frame', { title: '须知', text: '……' }, 2, 3)
+    // @ts-expect-error the text left out
+    $util.alert_bottom_frame('more_text_bg_frame', 'more_text_alert_frame', { title: '须知' }, 2, 3)
+    // @ts-expect-error a background whose sheet takes other page parameters
+    $util.alert_bottom_frame('pay_mouth_bg_frame', 'more_text_alert_frame', { title: '须知', text: '……' }, 2, 3)
+    openSheet(page, MORE_TEXT, { title: '须知', text: '……' }, 2, 3)
+    // @ts-expect-error a sheet that does not exist
+    openSheet(page, { bg: 'more_text_bg_frame', alert: 'more_text_alert' }, { title: '须知', text: '……' }, 2, 3)
+    // @ts-expect-error the title as a number
+    openSheet(page, MORE_TEXT, { title: 1, text: '……' }, 2, 3)
+    expect(calls).toHaveLength(16)
   })
 
   it('lets a frame call only a method a window page offers', () => {

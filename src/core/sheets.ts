@@ -1,13 +1,16 @@
 import type { PageContext } from '../platform/page'
 import type { PageParams, Rect } from '../platform/types'
-import type { FrameName } from './windowMap'
+import type { FrameCalls, FrameName, FrameParamsOf } from './windowMap'
 
 // Bottom sheets: a dimmed background frame and a sheet frame of the popup folder, opened together.
 
-export interface SheetPair {
-  bg: FrameName
-  alert: FrameName
+export interface SheetPair<B extends FrameName = FrameName, A extends FrameName = FrameName> {
+  bg: B
+  alert: A
 }
+
+/** The page parameters a pair is opened with: both frames get them, so they are what both rows take. */
+export type SheetParams<B extends FrameName, A extends FrameName> = FrameParamsOf<B> & FrameParamsOf<A> & PageParams
 
 /** The sheet of a bottom-sheet pair: y : h splits the window height between the dimmed strip and the sheet. */
 export function sheetRect(w: number, H: number, y: number, h: number): Rect {
@@ -16,11 +19,17 @@ export function sheetRect(w: number, H: number, y: number, h: number): Rect {
 
 /** `$util.alert_bottom_frame`, which opens a pair by its two frame names. */
 export interface SheetOpener {
-  alert_bottom_frame(bg_name: FrameName, alert_name: FrameName, params: PageParams | undefined, y: number, h: number): void
+  alert_bottom_frame<B extends FrameName, A extends FrameName>(bg_name: B, alert_name: A, params: SheetParams<B, A>, y: number, h: number): void
 }
 
 /** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
-export function openSheet(page: Pick<PageContext, 'openFrame' | 'winSize'>, pair: SheetPair, params: PageParams | undefined, y: number, h: number) {
+export function openSheet<B extends FrameName, A extends FrameName>(
+  page: Pick<FrameCalls, 'openFrame'> & Pick<PageContext, 'winSize'>,
+  pair: SheetPair<B, A>,
+  params: SheetParams<B, A>,
+  y: number,
+  h: number,
+) {
   const { w, h: H } = page.winSize()
   page.openFrame({
     name: pair.bg,

@@ -12,7 +12,7 @@ import { text } from './text'
 import { barFixer, NO_BARS, rectBetweenBars } from './bars'
 import { goDetails, openFrameIn, openWindowByName, openWindowGated, readGate, type FrameOptions, type OpenWindow } from './navigation'
 import { handleHeaders } from './headers'
-import { openSheet } from './sheets'
+import { openSheet, type SheetParams } from './sheets'
 import { openPay } from './openPay'
 import { tapClock } from './tapClock'
 import type { FrameName, FrameParamsOf, WindowRules } from './windowMap'
@@ -47,7 +47,7 @@ export function createUtil(page: PageContext, apiUrl: string, windows: WindowRul
       openFrameIn(page, () => $util.defaultRect(), name, params as PageParams | undefined, o),
 
     /** A dimmed background and a sheet sliding in from the bottom; y : h splits the window height. */
-    alert_bottom_frame(bg_name: FrameName, alert_name: FrameName, params: PageParams | undefined, y: number, h: number) {
+    alert_bottom_frame<B extends FrameName, A extends FrameName>(bg_name: B, alert_name: A, params: SheetParams<B, A>, y: number, h: number) {
       openSheet(page, { bg: bg_name, alert: alert_name }, params, y, h)
     },
 

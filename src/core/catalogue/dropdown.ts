@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../platform/page'
 import type { Rect } from '../../platform/types'
-import type { FrameCalls } from '../windowMap'
+import type { FrameCalls, FrameOpening } from '../windowMap'
 
 // The dropdown filters under the list filter bars: one page, one row of this table per frame name.
 
@@ -133,7 +133,8 @@ export function toggleDropdown<N extends DropdownName>(page: Opener, t: ToggleDr
   page.openFrame({
     name: t.name,
     page: DROPDOWN_PAGE,
-    params: { [DROPDOWN[t.name].key]: t.value },
+    // a computed key types as any text; it is N's own key, so these are N's page parameters
+    params: { [DROPDOWN[t.name].key]: t.value } as FrameOpening<N>['params'],
     rect: t.rect,
     bgColor: 'transparent',
     bounces: false,
