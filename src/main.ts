@@ -10,7 +10,7 @@ const config = __TOLVANE_CONFIG__
 const { pages, loadRest } = splitPageTable(
   __TOLVANE_PAGES__,
   pageTable({
-    ...startingRest(import.meta.glob(['./screens/index/index_*_frame.vue', '!./screens/index/index_tearch_frame.vue'])),
+    ...import.meta.glob(['./screens/index/index_*_frame.vue', '!./screens/index/index_tearch_frame.vue']),
     ...bundledPages(import.meta.glob(['./screens/index/index_win.vue', './screens/index/index_tearch_frame.vue'], { eager: true })),
   }),
   () => import('./pages').then((m) => m.default),
@@ -26,18 +26,11 @@ const { container, tolvaneDevice } = boot({
 // the phone's back key is the browser's back here; a phone build binds its key to container.back()
 bindHistoryBack(container)
 window.tolvaneDevice = tolvaneDevice
-
-/**
- * The lists ahead are asked for once the first rows are drawn: the table of the other pages and the often
- * opened ones come with them, so that a window opened as soon as the home screen has settled finds its script.
- */
-function startingRest(lists: Record<string, () => Promise<unknown>>): Record<string, () => Promise<unknown>> {
-  let started: Promise<void> | undefined
-  const rest = () =>
-    void (started ??= loadRest().then(
-      // a web view without requestIdleCallback (Safari's) waits a task instead
-      () => preloadOftenOpened(pages, () => new Promise((r) => ('requestIdleCallback' in window ? requestIdleCallback(r) : setTimeout(r, 0)))),
-      () => undefined,
-    ))
-  return Object.fromEntries(Object.entries(lists).map(([file, load]) => [file, () => (rest(), load())]))
-}
+// fetched once the first screen has drawn its rows and loaded the lists ahead, so the member's first tap finds them there
+void container.settled().then(() =>
+  loadRest().then(
+    // a web view without requestIdleCallback (Safari's) waits a task instead
+    () => preloadOftenOpened(pages, () => new Promise((r) => ('requestIdleCallback' in window ? requestIdleCallback(r) : setTimeout(r, 0)))),
+    () => undefined,
+  ),
+)

@@ -2,6 +2,7 @@ import { rowsOf } from '../lists'
 import type { Amount, Code, Id } from '../types'
 import { text } from '../text'
 import type { WindowName } from '../windowMap'
+import { COURSE_KIND, type CourseKind } from './courseKind'
 
 // server text shown as it comes; anything else (null, objects, lists) shows as nothing
 const textOf = text
@@ -20,9 +21,6 @@ export function flagSet(value: unknown): boolean {
 }
 
 // ---- course kind (`course_large_type`)
-
-export const COURSE_KIND = { free: 1, counted: 2, public: 3, fixed: 4, group: 5 } as const
-export type CourseKind = (typeof COURSE_KIND)[keyof typeof COURSE_KIND]
 
 /** The fields of the purchase notice's page parameters that travel on to the next screen. */
 export type RoadField = 'course_id' | 'course_spec_id' | 'course_price' | 'group_id'
@@ -252,11 +250,6 @@ export function specPrice(spec: Pick<CourseSpec, 'course_price' | 'course_large_
     qty: courseKind(spec.course_large_type) === COURSE_KIND.counted ? `X${text(spec.lesson_qty)}` : '',
     format: text(spec.format),
   }
-}
-
-/** A teacher's skill chips (`skill_label_name`); anything but a list of texts gives none. */
-export function skillsOf(row: { skill_label_name?: unknown } | null | undefined): string[] {
-  return Array.isArray(row?.skill_label_name) ? row.skill_label_name.map(textOf).filter(Boolean) : []
 }
 
 /** `tolva_id` + "/" + `nickname`, as every screen names a teacher; nothing for a reply without the teacher. */

@@ -1,4 +1,5 @@
-import { COURSE_KIND } from './catalogue'
+import { text } from '../text'
+import { COURSE_KIND } from './courseKind'
 
 /** The five home lists, in the order of the frame group. */
 export const HOME_LISTS = [
@@ -18,6 +19,11 @@ export interface TeacherRow {
   tolva_id?: string
   skill_label_name?: unknown
   intro?: string
+}
+
+/** A teacher's skill chips (`skill_label_name`); anything but a list of texts gives none. */
+export function skillsOf(row: Pick<TeacherRow, 'skill_label_name'> | null | undefined): string[] {
+  return Array.isArray(row?.skill_label_name) ? row.skill_label_name.map(text).filter(Boolean) : []
 }
 
 /** One home list for `usePagedList`: one request without paging; the reply's `data` replaces the rows. */

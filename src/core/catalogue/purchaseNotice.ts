@@ -1,5 +1,6 @@
 import { EVENT } from '../constants'
-import { COURSE_KIND, courseKind, purchaseRoad, type CourseKind, type RoadField } from './catalogue'
+import { courseKind, purchaseRoad, type RoadField } from './catalogue'
+import { COURSE_KIND, type CourseKind } from './courseKind'
 import type { SheetPair } from '../sheets'
 import type { Id, Amount } from '../types'
 import type { Util } from '../util'

@@ -1,4 +1,5 @@
-import { COURSE_KIND, flagSet } from './catalogue'
+import { flagSet } from './catalogue'
+import { COURSE_KIND } from './courseKind'
 import { text } from '../text'
 import type { Id, Code } from '../types'
 

@@ -1,5 +1,5 @@
 import type { Util } from '../util'
-import { COURSE_KIND } from '../catalogue/catalogue'
+import { COURSE_KIND } from '../catalogue/courseKind'
 import type { Id } from '../types'
 
 // Rules of the chat frame that its tests check without a page.
