@@ -104,7 +104,7 @@ export const FRAME_TABLE = {
   goods_list_frame: takes<Bars & { keywords: string }>().frame('goods/goods_list_frame', ['openAlertPrice', 'openAlertBrand']),
   group_calss_info_frame: content('group_calss_info_win', 'group/group_calss_info_frame'),
   group_details_frame: takes<GroupFrameParams>().frame('group/group_details_frame', ['share', 'course_info']),
-  group_list_frame: withArgs<{ search_teacher: [keywords: string] }>()(frame('group/group_list_frame', ['search_teacher', 'showAll'])),
+  group_list_frame: withArgs<{ search_teacher: [keywords: string] }>()(content('group_list_win', 'group/group_list_frame', ['search_teacher', 'showAll'])),
   index_fixed_frame: bare('index/index_fixed_frame'),
   index_free_frame: bare('index/index_free_frame'),
   index_group_frame: bare('index/index_group_frame'),
