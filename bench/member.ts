@@ -21,5 +21,11 @@ export async function leave(page: Page, baseUrl: string) {
 async function settledAt(page: Page, load: () => Promise<unknown>) {
   await load()
   await page.waitForFunction(() => !!window.tolvaneDevice)
+  await ready(page)
+}
+
+/** The app as a member first finds it: settled, and the launch view gone (no tap reaches a window before that). */
+export async function ready(page: Page) {
   await page.evaluate(() => window.tolvaneDevice!.settled())
+  await page.waitForSelector('.tv-launch', { state: 'detached' })
 }

@@ -8,7 +8,7 @@ import { build } from 'vite'
 import type { Browser, Page } from 'playwright-core'
 import { startStandIn } from '../server/app'
 import { launchChromium } from '../e2e/harness'
-import { asMember, leave } from './member'
+import { asMember, leave, ready } from './member'
 
 declare global {
   interface Window {
@@ -191,7 +191,7 @@ try {
 
     const a = await phone(browser, '[data-frame="index_tearch_frame"] .row')
     starts.push(await start(a.page, appServer.url))
-    await a.page.evaluate(() => window.tolvaneDevice!.settled())
+    await ready(a.page)
     await openAll(
       a.page,
       WINDOWS.filter((w) => !w.member),

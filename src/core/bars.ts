@@ -33,12 +33,17 @@ export function measureBars(page: BarPage, bars: BarHeights) {
   bars.footerH = page.measure(find('footer'))
 }
 
-/** `fixPage` of one page: styles the status bar and measures the bars, and again whenever the viewport changes. */
-export function barFixer(page: BarPage & Pick<PageContext, 'setStatusBarStyle' | 'onResize'>, bars: BarHeights) {
+/**
+ * `fixPage` of one page: styles the status bar and measures the bars, and again whenever the viewport changes.
+ * `beforePaint` measures them just before the first paint instead, and then places again the frames whose
+ * rectangle is a function: for a page whose mounted hooks read the heights only through such rectangles.
+ */
+export function barFixer(page: BarPage & Pick<PageContext, 'setStatusBarStyle' | 'onResize' | 'measureBeforePaint'>, bars: BarHeights) {
   let followsResize = false
-  return () => {
+  return (o: { beforePaint?: boolean } = {}) => {
     page.setStatusBarStyle('dark')
-    measureBars(page, bars)
+    if (o.beforePaint) page.measureBeforePaint(() => measureBars(page, bars))
+    else measureBars(page, bars)
     // a narrower viewport may wrap a bar to another height: measured again, the frames placed by them follow
     if (!followsResize) page.onResize(() => measureBars(page, bars))
     followsResize = true

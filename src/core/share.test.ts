@@ -28,7 +28,8 @@ describe('share', () => {
     s.$util.share('少儿钢琴启蒙', SHARE_PATH.course, '', 12)
     expect(s.menu()?.items.map((i) => i.title)).toEqual(['微信好友', '朋友圈'])
     s.menu()!.onSelect(0)
-    await s.tick()
+    // the WeChat module loads on its first call
+    await vi.waitFor(() => expect(s.device.wechat.shares).toHaveLength(1))
     expect(s.device.wechat.shares).toEqual([
       {
         scene: 'session',
@@ -77,8 +78,7 @@ describe('share', () => {
     s.device.wechat.installed = false
     s.$util.share('吉他', SHARE_PATH.goods, '', 3)
     s.menu()!.onSelect(0)
-    await s.tick()
-    expect(s.container.uiState.dialogs.map((d) => d.msg)).toEqual(['当前设备未安装微信客户端'])
+    await vi.waitFor(() => expect(s.container.uiState.dialogs.map((d) => d.msg)).toEqual(['当前设备未安装微信客户端']))
   })
 })
 
@@ -87,10 +87,10 @@ describe('invitation share', () => {
     const s = await sharing({ loggedIn: false })
     shareInvitation(s.page, s.$util, 12)
     s.menu()!.onSelect(0)
-    await s.tick()
+    await vi.waitFor(() => expect(s.device.wechat.shares).toHaveLength(1))
     shareInvitation(s.page, s.$util, '1&x=2')
     s.menu()!.onSelect(1)
-    await s.tick()
+    await vi.waitFor(() => expect(s.device.wechat.shares).toHaveLength(2))
     expect(s.device.wechat.shares).toEqual([
       { scene: 'session', title: '「共享人类智慧」', description: '', thumb: '/logo.svg', contentUrl: `${server.url}/api/common/register?reg_id=12` },
       { scene: 'timeline', title: '「共享人类智慧」', description: '', thumb: '/logo.svg', contentUrl: `${server.url}/api/common/register?reg_id=1%26x%3D2` },
@@ -103,6 +103,8 @@ describe('media viewers', () => {
     const s = await sharing()
     s.$util.photoBrowser(['/uploads/a.png', 'https://cdn.example/b.png'], 1)
     expect(s.container.uiState.photos).toEqual({ images: [`${server.url}/uploads/a.png`, 'https://cdn.example/b.png'], index: 1, placeholder: '/logo.svg' })
+    // the viewer's code loads on its first use: drawn before the test ends
+    await vi.waitFor(() => expect(document.querySelector('.tv-photos')).not.toBeNull())
   })
 
   it('plays a relative video path from the server and alerts the player’s error record', async () => {

@@ -8,6 +8,12 @@ export interface UseWindowPageOptions {
   /** Whether the content frame bounces (it does unless told false). */
   bounces?: boolean
   bgColor?: string
+  /**
+   * The bars are measured just before the first paint rather than on mount, so that the frames the page opens
+   * on mount load and send their requests before the browser's first layout; for a page whose mounted hooks
+   * read the bar heights only through rectangle functions, which are then asked again.
+   */
+  barsBeforePaint?: boolean
 }
 
 /**
@@ -18,7 +24,7 @@ export interface UseWindowPageOptions {
 export function useWindowPage<N extends WindowName | FrameName = never>(o: UseWindowPageOptions = {}): Page<PageParamsOf<N>> {
   const p = usePage<N>()
   onMounted(() => {
-    p.$util.fixPage()
+    p.$util.fixPage({ beforePaint: o.barsBeforePaint })
     if (o.frame) p.$util.openFrame(o.frame, { ...p.params }, { bounces: o.bounces, bgColor: o.bgColor })
   })
   return p

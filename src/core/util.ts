@@ -33,7 +33,7 @@ export function createUtil(page: PageContext, apiUrl: string, windows: WindowRul
     ...NO_BARS,
 
     /** Styles the status bar and measures the page's bars; call it when the page has mounted. */
-    fixPage: () => fixBars(),
+    fixPage: (o?: { beforePaint?: boolean }) => fixBars(o),
 
     openWindow,
 

@@ -438,6 +438,33 @@ describe('events and page life', () => {
     expect(frameEl('frame_a').style.top).toBe('60px')
   })
 
+  it('a measurement asked before the paint runs after the frames opened meanwhile have mounted; the frames placed by a function then follow', async () => {
+    start()
+    await c.settled()
+    const root = ctxOf('root')
+    let bar = 0
+    const order: string[] = []
+    root.measureBeforePaint(() => {
+      order.push(`measured with ${seen.filter((s) => s.name === 'frame_a').length} frame`)
+      bar = 44
+    })
+    root.openFrame({ name: 'frame_a', rect: () => ({ x: 0, y: bar, w: 375, h: 900 - bar }) })
+    root.openFrame({ name: 'frame_b', rect: { x: 0, y: 10, w: 375, h: 890 } })
+    expect(c.frameRect('root', 'frame_a')).toEqual(FULL)
+    // settled waits for the measurement too
+    await c.settled()
+    expect(order).toEqual(['measured with 1 frame'])
+    expect([c.frameRect('root', 'frame_a'), c.frameRect('root', 'frame_b')]).toEqual([
+      { x: 0, y: 44, w: 375, h: 856 },
+      { x: 0, y: 10, w: 375, h: 890 },
+    ])
+    // a page closed first measures nothing
+    ctxOf('root', 'frame_b').measureBeforePaint(() => order.push('closed page measured'))
+    root.closeFrame('frame_b')
+    await c.settled()
+    expect(order).toEqual(['measured with 1 frame'])
+  })
+
   it('draws a question with its text and its buttons in the caller’s order, and resolves with the pressed one', async () => {
     start()
     const answer = c.ui.confirm({ msg: '确定删除该地址吗？', buttons: ['确定', '取消'] })

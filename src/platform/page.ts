@@ -90,6 +90,12 @@ export interface PageContext<U = unknown> {
   winSize(): { w: number; h: number }
   frameSize(): { w: number; h: number }
   measure(el: HTMLElement | null | undefined): number
+  /**
+   * Runs fn just before the browser next draws (soon, in a page that draws nothing), then places again the
+   * frames and groups of the page's window whose rectangle is a function: a measurement there reads the layout
+   * the browser does anyway, and the frames the page opened meanwhile have started without waiting for it.
+   */
+  measureBeforePaint(fn: () => void): void
   statusBarHeight(): number
   setStatusBarStyle(style: 'dark' | 'light'): void
   removeLaunchView(): void

@@ -18,6 +18,8 @@ export interface PageCalls {
   openFrameGroup(o: OpenFrameGroupOptions, rec: PageRec, onIndex?: (index: number) => void): void
   setFrameGroupIndex(w: WinRec, name: string, index: number): void
   exec(o: ExecOptions, rec: PageRec): void
+  /** Places again a window's frames and groups whose rectangle is a function. */
+  placeFrames(w: WinRec): void
   sendEvent(name: string, value: unknown): void
   pull(rec: PageRec): void
   bottom(rec: PageRec): void
@@ -40,6 +42,18 @@ export interface HostOptions<U> {
 }
 
 let seq = 0
+
+// a hidden page draws no frame: it waits this long instead
+const NO_PAINT_MS = 100
+
+const beforePaint = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, NO_PAINT_MS)
+    requestAnimationFrame(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 
 interface RecInit {
   name: string
@@ -322,6 +336,20 @@ export function createHost<U>(o: HostOptions<U>) {
       winSize: () => calls.winSize(),
       frameSize: () => calls.frameSize(rec),
       measure: (el) => (el ? o.measure(el) : 0),
+      measureBeforePaint: (fn) => {
+        const tracked = beforePaint()
+          .then(() => {
+            if (!rec.alive) return
+            try {
+              fn()
+            } catch (e) {
+              console.error(`[${rec.page}] measurement failed`, e)
+            }
+            calls.placeFrames(win)
+          })
+          .finally(() => loading.delete(tracked))
+        loading.add(tracked)
+      },
       statusBarHeight: () => o.statusBar[natives.system.os],
       setStatusBarStyle: (style) => natives.system.setStatusBarStyle(style),
       removeLaunchView: () => natives.system.removeLaunchView(),

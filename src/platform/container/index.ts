@@ -58,13 +58,17 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
   const natives = opts.natives(ui)
   const http = createHttp({ fetch: fetchFn, readFile: natives.files.read })
   const measure = opts.measure ?? ((el: HTMLElement) => el.getBoundingClientRect().height)
-  const viewport = opts.viewport ?? (() => ({ w: root.clientWidth || window.innerWidth, h: root.clientHeight || window.innerHeight }))
+  // read once at start, while the document holds next to nothing, and again after each resize: a read while
+  // a window mounts would make the browser lay the page out there and then
+  let size: { w: number; h: number } | null = null
+  const viewport = opts.viewport ?? (() => (size ??= { w: root.clientWidth || window.innerWidth, h: root.clientHeight || window.innerHeight }))
   const listeners = new Set<() => void>()
   const changed = () => {
     for (const cb of [...listeners]) cb()
   }
 
   root.classList.add('tv-root')
+  viewport()
   const removeImageFallback = installImageFallback(root)
   const uiEl = document.createElement('div')
   root.appendChild(uiEl)
@@ -80,6 +84,7 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
     openFrameGroup: (o, rec, onIndex) => frames.openGroup(o, rec, onIndex),
     setFrameGroupIndex: (w, name, index) => frames.setGroupIndex(w, name, index),
     exec: (o, rec) => exec(o, rec),
+    placeFrames: (w) => frames.relayout(w),
     sendEvent: (name, value) => events.send(name, value),
     pull: (rec) => events.pull(rec),
     bottom: (rec) => events.bottom(rec),
@@ -127,6 +132,7 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
 
   // Every page measures its bars again first; then the frames placed from them follow.
   function relayout() {
+    size = null
     for (const rec of allPages()) {
       for (const cb of rec.resizes.slice()) {
         try {
