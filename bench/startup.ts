@@ -1,5 +1,5 @@
 // Start-up, window and memory figures in headless Chromium with a 4x CPU slowdown on a 375x812 phone. Prints; never fails.
-// Usage: tsx bench/startup.ts [dist]   (the built app, dist/ by default)
+// Usage: tsx bench/startup.ts [dist] [--start]   (the built app, dist/ by default; --start: the start figures alone)
 import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -70,6 +70,9 @@ async function phone(browser: Browser, rowsSelector: string) {
     new MutationObserver((_, obs) => {
       if (!document.querySelector(sel)) return
       window.__rows = performance.now()
+      // told by a console line: waiting with an evaluation would load the driver's own script into the page
+      // while it starts, and time that too
+      console.debug('tolvane-bench: rows')
       obs.disconnect()
     }).observe(document, { childList: true, subtree: true })
   }, rowsSelector)
@@ -78,8 +81,9 @@ async function phone(browser: Browser, rowsSelector: string) {
 
 /** From navigation start: first rows in the DOM, the list request leaving, the main bundle loaded; and the scripts and requests started by then. */
 async function start(page: Page, url: string) {
+  const rows = page.waitForEvent('console', { predicate: (m) => m.text() === 'tolvane-bench: rows', timeout: 20000 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__rows, null, { timeout: 20000 })
+  await rows
   const t = await page.evaluate(() => {
     const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < window.__rows!)
     const main = res.find((r) => r.initiatorType === 'script' && /\/assets\/index-/.test(r.name))
@@ -159,7 +163,9 @@ const ms = (x: number) => (Number.isNaN(x) ? 'n/a' : `${Math.round(x)} ms`)
 
 const floorDir = await mkdtemp(join(tmpdir(), 'tolvane-floor-'))
 await build({ root: 'bench/floor', configFile: false, logLevel: 'warn', build: { outDir: floorDir, emptyOutDir: true } })
-const appServer = await startStandIn({ port: 0, seed: true, distDir: process.argv[2] })
+const args = process.argv.slice(2)
+const startOnly = args.includes('--start')
+const appServer = await startStandIn({ port: 0, seed: true, distDir: args.find((a) => !a.startsWith('--')) })
 const floorServer = await startStandIn({ port: 0, seed: true, distDir: floorDir })
 const browser = await launchChromium()
 type Start = Awaited<ReturnType<typeof start>>
@@ -191,6 +197,10 @@ try {
 
     const a = await phone(browser, '[data-frame="index_tearch_frame"] .row')
     starts.push(await start(a.page, appServer.url))
+    if (startOnly) {
+      await a.ctx.close()
+      continue
+    }
     await ready(a.page)
     await openAll(
       a.page,
@@ -249,6 +259,7 @@ console.log(`  app / floor: ${ratio(rows, floor)}`)
 const [a0, f0] = [starts[0]!, floors[0]!]
 console.log(`  JS gzipped before the first rows: app ${kb(a0.gzip)} in ${a0.scripts.length} scripts, ${a0.requests} requests`)
 console.log(`                                    floor ${kb(f0.gzip)} in ${f0.scripts.length} scripts, ${f0.requests} requests (${ratio(a0.gzip, f0.gzip)})`)
+if (startOnly) process.exit(0)
 console.log(`Window opens, content first seen (median of ${RUNS}, from openWindow): app / floor (the same layers as plain HTML) = ratio`)
 for (const [label, { app, floor }] of opens) {
   const pair = (i: number) => `${ms(median(app[i]!))} / ${ms(median(floor[i]!))} = ${ratio(median(app[i]!), median(floor[i]!))}`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { layer, useE2E } from './harness'
+import { layer, signedIn, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -22,6 +22,16 @@ describe('start and home lists', () => {
     await expect.poll(() => layer(page, 'search').isVisible()).toBe(true)
     await expect.poll(() => layer(page, 'root', 'index_tearch_frame').isVisible()).toBe(false)
   })
+  it('asks the teacher list once at start, as the signed-in member, and a pull asks again', async () => {
+    const page = await e2e.open({ storage: signedIn() })
+    await expect.poll(() => layer(page, 'root', 'index_tearch_frame').locator('.row').count()).toBeGreaterThan(0)
+    await page.evaluate(() => window.tolvaneDevice!.settled())
+    const asked = () => e2e.server.log.filter((e) => e.path === '/Api/index/index_teacher')
+    expect(asked().map((e) => [e.headers.token, e.headers['client-type']])).toEqual([[signedIn().token, 'app']])
+    await page.evaluate(() => window.tolvaneDevice!.pull('root', 'index_tearch_frame'))
+    await expect.poll(() => asked().length).toBe(2)
+  })
+
   it('shows the group tab only while the group list has rows, following a pull-to-refresh', async () => {
     e2e.server.script('/Api/index/index_course_group', { reply: { code: 200, msg: '', data: [] }, times: 1 })
     const page = await e2e.open()

@@ -1,5 +1,5 @@
 import type { PageContext } from '../platform/page'
-import type { HttpBody } from '../platform/types'
+import type { HttpBody, HttpRequest } from '../platform/types'
 import type { Reply } from './types'
 
 export interface AjaxOptions {
@@ -38,6 +38,11 @@ function body(o: AjaxOptions): HttpBody {
   }
 }
 
+/** The HTTP request of an ajax call with its headers. */
+export function httpRequest(apiUrl: string, o: AjaxOptions, headers: Record<string, string>): HttpRequest {
+  return { url: apiUrl + o.url, method: o.method ?? 'POST', headers, timeout: 20000, body: body(o) }
+}
+
 /** The one road to the server: headers, spinner, the reply envelope, 405 and failures. */
 export function createAjax(page: PageContext, host: AjaxHost) {
   return async function ajax(o: AjaxOptions): Promise<Reply> {
@@ -55,7 +60,7 @@ export function createAjax(page: PageContext, host: AjaxHost) {
     }
     let reply: Reply
     try {
-      reply = (await page.request({ url: host.apiUrl + o.url, method: o.method ?? 'POST', headers, timeout: 20000, body: body(o) })) as Reply
+      reply = (await page.request(httpRequest(host.apiUrl, o, headers))) as Reply
     } catch (failure) {
       settle()
       host.log(o.url)

@@ -56,7 +56,7 @@ export function createContainer<U>(opts: ContainerOptions<U>): Container<U> {
   const store = createStore(opts.storage ?? window.localStorage)
   const { ui, state: uiState } = createUi((msg) => opts.records?.toast(msg))
   const natives = opts.natives(ui)
-  const http = createHttp({ fetch: fetchFn, readFile: natives.files.read })
+  const http = createHttp({ fetch: fetchFn, readFile: natives.files.read, ahead: opts.ahead })
   const measure = opts.measure ?? ((el: HTMLElement) => el.getBoundingClientRect().height)
   // read once at start, while the document holds next to nothing, and again after each resize: a read while
   // a window mounts would make the browser lay the page out there and then

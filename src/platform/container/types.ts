@@ -1,3 +1,4 @@
+import type { RepliesAhead } from '../http'
 import type { App, Component, Ref } from 'vue'
 import type { Natives, PageContext } from '../page'
 import type { Ui } from '../ui/ui'
@@ -26,6 +27,8 @@ export interface ContainerOptions<U> {
   createUtil(page: PageContext<U>): U
   storage?: Storage
   fetch?: typeof fetch
+  /** Requests the app sent before the container started, whose pages take the replies. */
+  ahead?: RepliesAhead
   statusBar?: { android: number; ios: number }
   /** Layout measuring; tests set it, since a DOM without layout measures 0. */
   measure?: (el: HTMLElement) => number
