@@ -19,7 +19,13 @@ function heldFetch() {
   return { fetch: fetch as unknown as typeof globalThis.fetch, asked }
 }
 
-const LIST: HttpRequest = { url: 'http://api/Api/index/index_teacher', method: 'POST', headers: { token: 't' }, timeout: 20000, body: { kind: 'values', values: {} } }
+const LIST: HttpRequest = {
+  url: 'http://api/Api/index/index_teacher',
+  method: 'POST',
+  headers: { token: 't' },
+  timeout: 20000,
+  body: { kind: 'values', values: {} },
+}
 
 afterEach(() => vi.useRealTimers())
 
