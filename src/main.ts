@@ -11,7 +11,7 @@ const root = document.getElementById('app')!
 const config = __TOLVANE_CONFIG__
 // a reply that lands while the code is evaluated is read before the first screen mounts, so its rows come
 // with the first layout instead of after it; a slower one leaves the start waiting at most a moment
-void ahead.landed(60).then(start)
+void ahead.landed(90).then(start)
 
 function start() {
   const { container, tolvaneDevice } = boot({
