@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -6,8 +5,6 @@ import { publicConfig } from './config/app.config.ts'
 import { loadFirstFrames } from './config/first_frames.ts'
 
 const SCREENS = fileURLToPath(new URL('./src/screens/', import.meta.url))
-/** `folder/page` of every screen: the start bundle holds these names, and the loaders of the first screen only. */
-const PAGES = readdirSync(SCREENS, { recursive: true, encoding: 'utf8' }).flatMap((f) => (/^[^/]+\/[^/]+\.vue$/.test(f) ? [f.slice(0, -4)] : []))
 
 // Only the public part of the app configuration reaches the bundle; service secrets stay out of it.
 export default defineConfig({
@@ -15,7 +12,6 @@ export default defineConfig({
   plugins: [vue({ features: { optionsAPI: false } }), loadFirstFrames(SCREENS)],
   define: {
     __TOLVANE_CONFIG__: JSON.stringify(publicConfig(process.env)),
-    __TOLVANE_PAGES__: JSON.stringify(PAGES),
   },
   build: {
     target: 'es2022',

@@ -6,15 +6,15 @@ const page = (name: string) => ({ default: { name } })
 const loader = (name: string) => vi.fn(() => Promise.resolve(page(name))) as unknown as PageLoader
 
 describe('splitPageTable', () => {
-  it('loads a first-screen page without the table and every other page through one fetch of it', async () => {
+  it('loads a first-screen page without the table and every other page through one fetch of it; a page the table lacks fails', async () => {
     const table = { 'ucenter/ucenter_win': loader('ucenter'), 'tool/chat_win': loader('chat') }
     const rest = vi.fn(() => Promise.resolve(table))
-    const { pages } = splitPageTable(['index/index_win', 'ucenter/ucenter_win', 'tool/chat_win'], { 'index/index_win': loader('root') }, rest)
-    expect(Object.keys(pages)).toEqual(['index/index_win', 'ucenter/ucenter_win', 'tool/chat_win'])
+    const { pages } = splitPageTable({ 'index/index_win': loader('root') }, rest)
     await expect(pages['index/index_win']!()).resolves.toEqual(page('root'))
     expect(rest).not.toHaveBeenCalled()
     await expect(Promise.all([pages['ucenter/ucenter_win']!(), pages['tool/chat_win']!()])).resolves.toEqual([page('ucenter'), page('chat')])
     expect(rest).toHaveBeenCalledTimes(1)
+    await expect(pages['tool/ghost']!()).rejects.toThrow('no page tool/ghost')
   })
 
   it('fetches the table again after a failed fetch', async () => {
@@ -22,7 +22,7 @@ describe('splitPageTable', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ 'tool/chat_win': loader('chat') })
-    const { pages, loadRest } = splitPageTable(['tool/chat_win'], {}, rest)
+    const { pages, loadRest } = splitPageTable({}, rest)
     await expect(loadRest()).rejects.toThrow('offline')
     await expect(pages['tool/chat_win']!()).resolves.toEqual(page('chat'))
     expect(rest).toHaveBeenCalledTimes(2)

@@ -22,18 +22,34 @@ export function bundledPages(modules: Record<string, unknown>): Record<string, (
 }
 
 /**
- * Every page by name: the loaders of `first` at once, the others through the table that `rest` loads (once,
- * and again after a failure); `loadRest` fetches that table ahead of its first use.
+ * Every page by name: the loaders of `first` at once, any other through the table that `rest` loads (once, and
+ * again after a failure), which fails for a page the table lacks; `loadRest` fetches that table ahead of its
+ * first use. The start needs no list of the pages for it.
  */
-export function splitPageTable(names: readonly string[], first: Record<string, PageLoader>, rest: () => Promise<Record<string, PageLoader>>) {
+export function splitPageTable(first: Record<string, PageLoader>, rest: () => Promise<Record<string, PageLoader>>) {
   let table: Promise<Record<string, PageLoader>> | undefined
   const loadRest = () =>
     (table ??= rest().catch((e: unknown) => {
       table = undefined
       throw e
     }))
-  const pages: Record<string, PageLoader> = {}
-  for (const name of names) pages[name] = first[name] ?? (() => loadRest().then((t) => t[name]!()))
+  const later =
+    (name: string): PageLoader =>
+    () =>
+      loadRest().then((t) => {
+        const load = t[name]
+        if (!load) throw new Error(`no page ${name}`)
+        return load()
+      })
+  const loaders = new Map<string, PageLoader>()
+  const pages = new Proxy({} as Record<string, PageLoader>, {
+    get(_, name) {
+      if (typeof name !== 'string') return undefined
+      if (Object.hasOwn(first, name)) return first[name]
+      if (!loaders.has(name)) loaders.set(name, later(name))
+      return loaders.get(name)
+    },
+  })
   return { pages, loadRest }
 }
 

@@ -4,8 +4,6 @@ import type { TolvaneDevice } from './platform/device'
 
 declare global {
   const __TOLVANE_CONFIG__: PublicConfig
-  /** `folder/page` of every screen. */
-  const __TOLVANE_PAGES__: readonly string[]
   interface Window {
     tolvaneDevice?: TolvaneDevice
   }
