@@ -11,6 +11,10 @@ export const apiUrl = __TOLVANE_CONFIG__.apiUrl || window.location.origin
 
 export const ahead = repliesAhead(createHttp({ fetch: (...a) => fetch(...a), readFile: () => undefined }))
 
-// the home shows its first list at start
-const first = homeList(HOME_LISTS[0].frame)
-ahead.send(httpRequest(apiUrl, { url: first.path, data: { ...first.fields } }, handleHeaders(createStore(window.localStorage), {})))
+// the home shows its first list at start; should anything here fail (storage refused), the list asks itself
+try {
+  const first = homeList(HOME_LISTS[0].frame)
+  ahead.send(httpRequest(apiUrl, { url: first.path, data: { ...first.fields } }, handleHeaders(createStore(window.localStorage), {})))
+} catch {
+  // nothing sent ahead
+}
