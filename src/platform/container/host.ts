@@ -128,6 +128,12 @@ export function createHost<U>(o: HostOptions<U>) {
     wakeQuiet(rec)
   }
 
+  /** Counts work as loading until it has ended, so that `settled` waits for it. */
+  function track(p: Promise<unknown>) {
+    const tracked = p.finally(() => loading.delete(tracked))
+    loading.add(tracked)
+  }
+
   /** Runs fn once the page has mounted and drawn the replies to its requests, or has closed; counted as loading till then. */
   function whenDrawn(rec: PageRec, fn: () => void) {
     const p = new Promise<void>((resolve) => {
@@ -139,8 +145,7 @@ export function createHost<U>(o: HostOptions<U>) {
       }
       check()
     })
-    const tracked = p.then(fn).finally(() => loading.delete(tracked))
-    loading.add(tracked)
+    track(p.then(fn))
   }
 
   function mount(rec: PageRec) {
@@ -215,8 +220,7 @@ export function createHost<U>(o: HostOptions<U>) {
         if (rec.alive) ready(rec)
       },
     )
-    const tracked = p.finally(() => loading.delete(tracked))
-    loading.add(tracked)
+    track(p)
   }
 
   function unmount(rec: PageRec) {
@@ -336,9 +340,9 @@ export function createHost<U>(o: HostOptions<U>) {
       winSize: () => calls.winSize(),
       frameSize: () => calls.frameSize(rec),
       measure: (el) => (el ? o.measure(el) : 0),
-      measureBeforePaint: (fn) => {
-        const tracked = beforePaint()
-          .then(() => {
+      measureBeforePaint: (fn) =>
+        track(
+          beforePaint().then(() => {
             if (!rec.alive) return
             try {
               fn()
@@ -346,10 +350,8 @@ export function createHost<U>(o: HostOptions<U>) {
               console.error(`[${rec.page}] measurement failed`, e)
             }
             calls.placeFrames(win)
-          })
-          .finally(() => loading.delete(tracked))
-        loading.add(tracked)
-      },
+          }),
+        ),
       statusBarHeight: () => o.statusBar[natives.system.os],
       setStatusBarStyle: (style) => natives.system.setStatusBarStyle(style),
       removeLaunchView: () => natives.system.removeLaunchView(),
